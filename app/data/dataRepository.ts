@@ -1,0 +1,122 @@
+import { BoxStore } from './box/boxStore';
+import type { Box } from './box/box';
+import type { FileBackend } from './box/fileBackend';
+import { createOpfsBackend } from './box/opfsBackend';
+import { registerRecordEncoders } from './recordEncoders';
+import type { Recipe } from './records';
+import { RECIPE_TABLE_ASSET, parseRecipeRow, tableRows } from './recipeTable';
+import { CATEGORY_COUNT, categoryDisplayName } from './categories';
+import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX, RECENT_SEARCH_BOX } from './boxNames';
+import { loadAssetText } from '../platform/assets';
+import { documentsDirectory } from '../platform/documents';
+
+/** One entry of the category chooser of the recipe form. */
+export interface CategoryMenuItem {
+  value: number;
+  label: string;
+}
+
+/** What the repository needs from the platform; tests hand in Node's file system and fixtures. */
+export interface RepositoryPlatform {
+  documentsDirectory(): Promise<string>;
+  fileBackend(): FileBackend;
+  loadText(path: string): Promise<string>;
+}
+
+const webPlatform: RepositoryPlatform = {
+  documentsDirectory,
+  fileBackend: createOpfsBackend,
+  loadText: loadAssetText,
+};
+
+/** The boxes opened at start-up, in order, each followed by the log line of its step. */
+const startUpBoxes: ReadonlyArray<[name: string, step: string]> = [
+  [GROCERY_BOX, 'loadGroceries'],
+  [CUSTOM_RECIPE_BOX, 'loadCustomRecipe'],
+  [FAVORITES_BOX, 'loadFavorites'],
+  [RECENT_SEARCH_BOX, 'loadSearchCache'],
+];
+
+/** Owner of the built-in catalogue and entry point to the four boxes. */
+export class DataRepository {
+  /** Built-in recipes by id, in table order. */
+  readonly recipesById = new Map<number, Recipe>();
+  /** Picture names of the built-in recipes per category, in table order, duplicates kept. */
+  readonly imagesByCategory = new Map<number, string[]>();
+  /** The recipes of the category chosen last. */
+  categoryRecipes: Recipe[] = [];
+  readonly categoryMenuItems: CategoryMenuItem[] = [];
+  private boxStore: BoxStore | undefined;
+
+  constructor(private readonly platform: RepositoryPlatform = webPlatform) {}
+
+  /** The whole start-up sequence, each step awaited; any failure rejects with its error. */
+  async startUp(): Promise<void> {
+    await this.initStorage();
+    await this.loadRecipes();
+    for (const [name, step] of startUpBoxes) {
+      await this.store().openBox(name);
+      console.log(step);
+    }
+    this.buildCategoryMenu();
+    console.log('Assets Loading Done!');
+  }
+
+  /** Points the box store at the documents directory and registers the record encodings. */
+  async initStorage(): Promise<void> {
+    const directory = await this.platform.documentsDirectory();
+    this.boxStore ??= new BoxStore(this.platform.fileBackend());
+    this.boxStore.init(directory);
+    registerRecordEncoders(this.boxStore);
+    console.log(directory);
+  }
+
+  /** Reads the recipe table; a bad row stops the load with its error, earlier rows stay. */
+  async loadRecipes(): Promise<void> {
+    console.log('loadRecipes');
+    const rows = tableRows(await this.platform.loadText(RECIPE_TABLE_ASSET));
+    console.log(`file length without headers is ${rows.length}`);
+    for (const row of rows) {
+      const recipe = parseRecipeRow(row);
+      const images = this.imagesByCategory.get(recipe.category) ?? [];
+      images.push(recipe.image);
+      this.imagesByCategory.set(recipe.category, images);
+      // Map.set on a known id keeps its first position, which is what a later duplicate row does.
+      this.recipesById.set(recipe.id, recipe);
+    }
+  }
+
+  buildCategoryMenu(): void {
+    for (let position = 0; position < CATEGORY_COUNT; position++) {
+      this.categoryMenuItems.push({ value: position, label: categoryDisplayName(position) });
+    }
+  }
+
+  /** Fills `categoryRecipes` with the built-in recipes of one category, in table order. */
+  selectCategory(position: number): void {
+    this.categoryRecipes = [...this.recipesById.values()].filter((recipe) => recipe.category === position);
+  }
+
+  /** An open box by name. */
+  box(name: string): Box {
+    return this.store().box(name);
+  }
+
+  /** Closes every open box; pending writes finish first. */
+  async closeBoxes(): Promise<void> {
+    await this.boxStore?.closeAll();
+  }
+
+  private store(): BoxStore {
+    if (!this.boxStore) throw new Error('Storage is not initialised');
+    return this.boxStore;
+  }
+}
+
+let instance: DataRepository | undefined;
+
+/** The process-wide repository, created empty on first use. */
+export function dataRepository(): DataRepository {
+  instance ??= new DataRepository();
+  return instance;
+}

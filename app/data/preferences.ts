@@ -1,0 +1,62 @@
+import { Preferences as PlatformPreferences } from '@capacitor/preferences';
+
+/** Truth-valued flags in the platform's preference store, read synchronously once loaded. */
+export const PRIVATE_POLICY_KEY = 'PRIVATE_POLICY_KEY';
+const FAVORITE_KEY = 'FAVORITE_KEY';
+
+/** The part of the platform preference store the flags need; tests pass a working fake. */
+export interface PreferenceStore {
+  keys(): Promise<{ keys: string[] }>;
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+
+/** Flags held in memory; absent until `loadPreferences` has finished. */
+let loaded: { store: PreferenceStore; values: Map<string, boolean> } | undefined;
+
+/** Reads every stored flag so that `flag` can answer at once. */
+export async function loadPreferences(store: PreferenceStore = PlatformPreferences): Promise<void> {
+  const { keys } = await store.keys();
+  const values = new Map<string, boolean>();
+  await Promise.all(
+    keys.map(async (key) => {
+      const { value } = await store.get({ key });
+      if (value !== null) values.set(key, value === 'true');
+    }),
+  );
+  loaded = { store, values };
+}
+
+/** The stored value, or false when it is absent or the store is not loaded yet. */
+export function flag(key: string): boolean {
+  return loaded?.values.get(key) ?? false;
+}
+
+/** Writes a flag; lost when the store is not loaded yet. The platform write is not awaited. */
+export function setFlag(key: string, value: boolean): void {
+  if (!loaded) return;
+  loaded.values.set(key, value);
+  void loaded.store.set({ key, value: String(value) }).catch(logPreferenceFailure);
+}
+
+/** Deletes a flag; does nothing when the store is not loaded yet. */
+export function clearFlag(key: string): void {
+  if (!loaded) return;
+  loaded.values.delete(key);
+  void loaded.store.remove({ key }).catch(logPreferenceFailure);
+}
+
+/** The flag that says a recipe is a favourite, e.g. "FAVORITE_KEY 15". */
+export function favoriteMarkerKey(recipe: { id: number }): string {
+  return `${FAVORITE_KEY} ${recipe.id}`;
+}
+
+/** Forgets the loaded store (tests start each case unloaded). */
+export function unloadPreferences(): void {
+  loaded = undefined;
+}
+
+function logPreferenceFailure(error: unknown): void {
+  console.error('Preference write failed:', error);
+}

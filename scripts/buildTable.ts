@@ -1,0 +1,51 @@
+/**
+ * Writes assets/table/recipes.txt from the recipe sources: a header row, CRLF between rows, tabs
+ * between cells, and each list cell inside one pair of double quotes with bare line feeds inside.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { sourceFolders, type RecipeSource } from './recipes/recipeSource';
+
+const HEADER = ['id', 'category', 'name', 'description', 'servings', 'ingredients', 'instructions', 'image'];
+const FORBIDDEN = /[\t\r\n"]/;
+
+function checkedText(text: string, where: string): string {
+  if (FORBIDDEN.test(text)) throw new Error(`${where}: tabs, line breaks and double quotes are not allowed`);
+  return text;
+}
+
+function listCell(lines: string[], where: string): string {
+  if (lines.length === 0) return '';
+  return `"${lines.map((line, i) => checkedText(line, `${where} line ${i + 1}`)).join('\n')}"`;
+}
+
+export function tableRow(source: RecipeSource, category: number): string {
+  const where = `recipe ${source.id}`;
+  return [
+    String(source.id),
+    String(category),
+    checkedText(source.name, where),
+    checkedText(source.description, where),
+    checkedText(source.servings, where),
+    listCell(source.ingredients, `${where} ingredients`),
+    listCell(source.instructions, `${where} instructions`),
+    checkedText(source.image, where),
+  ].join('\t');
+}
+
+export function readSources(): RecipeSource[][] {
+  return sourceFolders.map(
+    (folder) =>
+      JSON.parse(
+        readFileSync(new URL(`./recipes/${folder.toLowerCase()}.json`, import.meta.url), 'utf8'),
+      ) as RecipeSource[],
+  );
+}
+
+function main(): void {
+  const rows = readSources().flatMap((recipes, category) => recipes.map((r) => tableRow(r, category)));
+  const text = [HEADER.join('\t'), ...rows].join('\r\n') + '\r\n';
+  writeFileSync(new URL('../assets/table/recipes.txt', import.meta.url), text);
+  console.log(`wrote ${rows.length} recipes`);
+}
+
+main();
