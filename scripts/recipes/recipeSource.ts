@@ -1,0 +1,101 @@
+/**
+ * The hand-written recipe sources, one JSON file per category folder (beef.json, …). `npm run table`
+ * turns them into the shipped table; the picture generator draws each dish from its `art`.
+ */
+
+export type Vessel = 'plate' | 'bowl' | 'claypot' | 'banana_leaf' | 'sizzling' | 'glass';
+
+export type MainItem =
+  | 'chicken'
+  | 'pork_cubes'
+  | 'pork_belly'
+  | 'beef_slices'
+  | 'beef_chunks'
+  | 'ground_meat'
+  | 'shrimp'
+  | 'whole_fish'
+  | 'fish_fillet'
+  | 'squid'
+  | 'shellfish'
+  | 'crab'
+  | 'noodles'
+  | 'pasta'
+  | 'egg'
+  | 'rice'
+  | 'porridge'
+  | 'soup'
+  | 'vegetables'
+  | 'leafy_greens'
+  | 'skewers'
+  | 'rolls'
+  | 'patties'
+  | 'dip'
+  | 'kakanin'
+  | 'flan'
+  | 'cake'
+  | 'layered_dessert'
+  | 'fried_banana';
+
+export type Garnish =
+  | 'green_onion'
+  | 'chili'
+  | 'calamansi'
+  | 'garlic_bits'
+  | 'egg_slice'
+  | 'tomato'
+  | 'onion_rings'
+  | 'sesame'
+  | 'cilantro'
+  | 'lettuce'
+  | 'coconut'
+  | 'cheese'
+  | 'peanuts'
+  | 'bay_leaf'
+  | 'peppercorns'
+  | 'sauce_drizzle';
+
+export type Surface = 'wood' | 'bamboo' | 'marble' | 'cloth' | 'banig';
+
+export interface DishArt {
+  vessel: Vessel;
+  /** What fills the vessel under the main item (rice, broth, sauce pool), as #rrggbb. */
+  base: string;
+  /** Sauce or glaze on the main item, as #rrggbb. */
+  sauce: string;
+  main: MainItem;
+  /** Colour of the main item, as #rrggbb. */
+  mainColor: string;
+  garnishes: Garnish[];
+  surface: Surface;
+}
+
+export interface RecipeSource {
+  /** Unique over the whole table: category position × 100 + a running number. */
+  id: number;
+  name: string;
+  /** One line, no tabs or line breaks. */
+  description: string;
+  /** A whole number as text, e.g. "4". */
+  servings: string;
+  /** One entry per line; a section heading is written "<sub>For the sauce<sub>". */
+  ingredients: string[];
+  instructions: string[];
+  /** Picture file name inside the category folder, e.g. "beef_caldereta.webp". */
+  image: string;
+  art: DishArt;
+}
+
+/** Category folders in category order; the source file of each is `<folder lower-cased>.json`. */
+export const sourceFolders = [
+  'Beef',
+  'Pork',
+  'Chicken',
+  'Noodles_Pasta',
+  'Grilled',
+  'Seafood',
+  'Vegetable',
+  'Rice',
+  'Egg',
+  'Dips_Sauce',
+  'Dessert_Sweets',
+] as const;
