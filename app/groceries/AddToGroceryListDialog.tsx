@@ -1,0 +1,136 @@
+import { useMemo, useRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IonModal } from '@ionic/react';
+import { lookup } from '../common/instanceRegistry';
+import { FixedScaleText } from '../common/FixedScaleText';
+import { useRefresh } from '../common/useRefresh';
+import type { IngredientLine } from '../data/records';
+import { TabSelection } from '../shell/tabSelection';
+import { AddGroceriesDialog } from './addGroceriesDialog';
+import { IngredientChoiceRow } from './IngredientChoiceRow';
+import { addButtonLabel, chosenTexts, groceryGroupTitle, makeChoices, uncheckAll } from './ingredientChoice';
+import { sharedGroceryStore } from './sharedGroceryStore';
+import './AddToGroceryListDialog.css';
+
+/** Role our own buttons close the modal with; any other role (system back) means no value. */
+const OUTCOME_ROLE = 'outcome';
+
+interface AddToGroceryListDialogProps {
+  recipeName: string;
+  ingredients: readonly IngredientLine[];
+  /** Closes the dialog with an outcome. */
+  onClose: (outcome: AddGroceriesDialog) => void;
+}
+
+/**
+ * The body of the add-groceries dialog: every ingredient line of a recipe with a checkbox (all
+ * ticked at first); the add button copies the ticked ones into the recipe's grocery group.
+ */
+export function AddToGroceryListDialog({
+  recipeName,
+  ingredients,
+  onClose,
+}: AddToGroceryListDialogProps): React.JSX.Element {
+  const store = sharedGroceryStore();
+  // The ticks live in these rows, made once per dialog; a store refresh redraws them and the label.
+  const choices = useMemo(() => makeChoices(ingredients), [ingredients]);
+  useRefresh(store);
+  const count = chosenTexts(choices).length;
+
+  const add = (): void => {
+    const title = groceryGroupTitle(recipeName, lookup(TabSelection)?.currentTab);
+    for (const text of chosenTexts(choices)) store.addGroceryItem(title, text);
+    store.refresh();
+    onClose(count >= 1 ? AddGroceriesDialog.add : AddGroceriesDialog.none);
+  };
+
+  return (
+    <div className="add-groceries">
+      <h2 className="add-groceries__title">Add to Grocery List</h2>
+      <button
+        type="button"
+        className="add-groceries__uncheck"
+        onClick={() => {
+          uncheckAll(choices);
+          store.refresh();
+        }}
+      >
+        Uncheck All
+      </button>
+      <div className="add-groceries__list">
+        <FixedScaleText as="div" size={15} className="add-groceries__basic">
+          Basic Ingredients:
+        </FixedScaleText>
+        {choices.map((choice, index) => (
+          <IngredientChoiceRow key={index} choice={choice} onChanged={() => store.refresh()} />
+        ))}
+      </div>
+      <div className="add-groceries__actions">
+        <button
+          type="button"
+          className="add-groceries__cancel"
+          onClick={() => onClose(AddGroceriesDialog.cancel)}
+        >
+          Cancel
+        </button>
+        <button type="button" className="add-groceries__add" onClick={add}>
+          {addButtonLabel(count)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+interface DialogModalProps {
+  recipeName: string;
+  ingredients: readonly IngredientLine[];
+  onClosed: (outcome: AddGroceriesDialog | undefined) => void;
+}
+
+/** The dialog as a modal that a tap outside does not close. */
+function DialogModal({ recipeName, ingredients, onClosed }: DialogModalProps): React.JSX.Element {
+  const modal = useRef<HTMLIonModalElement>(null);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      backdropDismiss={false}
+      className="add-groceries-modal"
+      aria-label="Add to Grocery List"
+      onDidDismiss={(event) =>
+        onClosed(event.detail.role === OUTCOME_ROLE ? (event.detail.data as AddGroceriesDialog) : undefined)
+      }
+    >
+      <AddToGroceryListDialog
+        recipeName={recipeName}
+        ingredients={ingredients}
+        onClose={(outcome) => void modal.current?.dismiss(outcome, OUTCOME_ROLE)}
+      />
+    </IonModal>
+  );
+}
+
+/**
+ * Opens the add-groceries dialog over the current page and resolves with its outcome when it has
+ * closed; undefined when the system back gesture closed it.
+ */
+export function openAddToGroceryListDialog(
+  recipeName: string,
+  ingredients: readonly IngredientLine[],
+): Promise<AddGroceriesDialog | undefined> {
+  // A root of its own, so any page can open the dialog without hosting it.
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  return new Promise((resolve) => {
+    const onClosed = (outcome: AddGroceriesDialog | undefined): void => {
+      resolve(outcome);
+      // Unmount after the dismiss event has finished its own work.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      });
+    };
+    root.render(<DialogModal recipeName={recipeName} ingredients={ingredients} onClosed={onClosed} />);
+  });
+}

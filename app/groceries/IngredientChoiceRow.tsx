@@ -1,0 +1,36 @@
+import { IonCheckbox } from '@ionic/react';
+import { FixedScaleText } from '../common/FixedScaleText';
+import { isIngredient, type IngredientChoice } from './ingredientChoice';
+
+interface IngredientChoiceRowProps {
+  choice: IngredientChoice;
+  /** Called after the row's `ticked` flag took the checkbox's new value. */
+  onChanged: () => void;
+}
+
+/** One line of the add-groceries dialog: a section heading, or an ingredient with its checkbox. */
+export function IngredientChoiceRow({ choice, onChanged }: IngredientChoiceRowProps): React.JSX.Element {
+  if (!isIngredient(choice.line)) {
+    return (
+      <FixedScaleText as="div" size={15} className="ingredient-choice__heading">
+        {choice.line.text}
+      </FixedScaleText>
+    );
+  }
+  return (
+    <div className="ingredient-choice">
+      <IonCheckbox
+        className="ingredient-choice__checkbox"
+        checked={choice.ticked}
+        justify="start"
+        labelPlacement="end"
+        onIonChange={(event) => {
+          choice.ticked = event.detail.checked;
+          onChanged();
+        }}
+      >
+        <span className="ingredient-choice__text">{choice.line.text}</span>
+      </IonCheckbox>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { lookup } from '../common/instanceRegistry';
+import { navigation } from '../common/navigation';
+import { hideSnackBar, showSnackBar } from '../common/snackBar';
+import type { Recipe } from '../data/records';
+import { AppTab } from '../shell/appTab';
+import { TabSelection } from '../shell/tabSelection';
+import { AddGroceriesDialog } from './addGroceriesDialog';
+import { openAddToGroceryListDialog } from './AddToGroceryListDialog';
+
+/**
+ * Lets the user copy a recipe's ingredient lines into the grocery list, then offers the way to the
+ * groceries tab. The caller makes sure the recipe has at least one ordinary ingredient line.
+ */
+export async function showAddGroceries(recipe: Recipe): Promise<void> {
+  const outcome = await openAddToGroceryListDialog(recipe.name, recipe.ingredients);
+  if (outcome !== AddGroceriesDialog.add) return;
+  await showSnackBar({
+    message: 'Added Ingredients',
+    action: { text: 'See Groceries', onTap: () => void seeGroceries() },
+  });
+}
+
+/** Closes every page over Home and shows the groceries tab. */
+async function seeGroceries(): Promise<void> {
+  await hideSnackBar();
+  await navigation().backToHome();
+  lookup(TabSelection)?.selectTab(AppTab.groceries);
+}
