@@ -1,0 +1,149 @@
+import type { ReactElement } from 'react';
+import { setNavigation, type Navigation } from '../common/navigation';
+
+/**
+ * Our marks on the browser history. "Trap" sits just under the root page's entry, so a back press
+ * on the root arrives here as a popstate instead of leaving the app; `depth` is the number of pages
+ * pushed over the root when the entry was made.
+ */
+type HistoryMark = { lutora: 'trap' } | { lutora: number };
+
+/** Overlays that the system back gesture closes (or that refuse it with `data-refuse-back`). */
+const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading';
+
+/** What the back handling needs of an Ionic overlay element. */
+interface OverlayElement extends HTMLElement {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** The presented overlay on top, if any. */
+function topOverlay(): OverlayElement | undefined {
+  const shown = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
+  return shown.at(-1);
+}
+
+function markOf(state: unknown): number | 'trap' | undefined {
+  if (typeof state !== 'object' || state === null || !('lutora' in state)) return undefined;
+  return (state as HistoryMark).lutora;
+}
+
+/**
+ * The app's navigator: Ionic's stack navigator tied to the browser history. Each push adds a history
+ * entry and every back (system gesture, browser button, in-app button) goes through history, so all
+ * of them behave alike. A back press closes the top overlay first; an overlay marked
+ * `data-refuse-back` swallows it. A back press on the root page runs the root's back handler.
+ */
+export class StackNavigation implements Navigation {
+  private depth = 0;
+  private rootBackHandler: (() => void) | undefined;
+  private homeWaiters: (() => void)[] = [];
+  /** Pops run one after the other, so the navigator never sees two at once. */
+  private popChain: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly nav: HTMLIonNavElement) {
+    window.addEventListener('popstate', this.onPopState);
+  }
+
+  /** Stops listening to history (the navigator is going away). */
+  dispose(): void {
+    window.removeEventListener('popstate', this.onPopState);
+  }
+
+  push(render: () => ReactElement): void {
+    this.depth += 1;
+    history.pushState({ lutora: this.depth } satisfies HistoryMark, '');
+    void this.nav.push(render);
+  }
+
+  back(): void {
+    history.back();
+  }
+
+  backToHome(): Promise<void> {
+    if (this.depth === 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.homeWaiters.push(resolve);
+      history.go(-this.depth);
+    });
+  }
+
+  /** Replaces the root page, dropping it and its state ("Home" replaces "Loading"). */
+  async replaceRoot(render: () => ReactElement): Promise<void> {
+    await this.nav.setRoot(render);
+    this.catchRootBack();
+  }
+
+  /** Sets what a back press on the root page does; without a handler it only closes overlays. */
+  setRootBackHandler(handler: (() => void) | undefined): void {
+    this.rootBackHandler = handler;
+  }
+
+  /**
+   * From now on a back press on the root page stays in the app. Until this is called it has the
+   * browser's own effect (the loading page leaves the app on back).
+   */
+  catchRootBack(): void {
+    // A reload keeps the history; an entry of depth 0 was always made right over a trap.
+    if (markOf(history.state) === 0) return;
+    history.replaceState({ lutora: 'trap' } satisfies HistoryMark, '');
+    history.pushState({ lutora: 0 } satisfies HistoryMark, '');
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const mark = markOf(event.state);
+    if (mark === undefined) return;
+    if (mark !== 'trap' && mark > this.depth) {
+      // Forward into pages that are gone: stay where we are.
+      history.go(this.depth - mark);
+      return;
+    }
+    if (mark === this.depth) return;
+    if (mark !== 'trap' && this.homeWaiters.length > 0) {
+      this.popTo(mark);
+      return;
+    }
+    const overlay = topOverlay();
+    if (overlay) {
+      // The press closes the overlay (or is refused) instead of leaving the page: put its entry back.
+      history.pushState({ lutora: this.depth } satisfies HistoryMark, '');
+      if (!overlay.hasAttribute('data-refuse-back')) void overlay.dismiss(undefined, 'back');
+      return;
+    }
+    if (mark === 'trap') {
+      const onRoot = this.depth === 0;
+      if (!onRoot) this.popTo(0);
+      history.pushState({ lutora: 0 } satisfies HistoryMark, '');
+      if (onRoot) this.rootBackHandler?.();
+      return;
+    }
+    this.popTo(mark);
+  };
+
+  private popTo(target: number): void {
+    this.depth = target;
+    this.popChain = this.popChain
+      .then(() => this.nav.popTo(target))
+      .catch((error: unknown) => console.error('Navigation failed:', error))
+      .then(() => {
+        if (target === 0) this.homeWaiters.splice(0).forEach((resolve) => resolve());
+      });
+  }
+}
+
+let current: StackNavigation | undefined;
+
+/** Installs the navigator of the root application (once its IonNav element exists). */
+export function installStackNavigation(nav: HTMLIonNavElement): StackNavigation {
+  current?.dispose();
+  current = new StackNavigation(nav);
+  setNavigation(current);
+  return current;
+}
+
+/** The shell's own view of the navigator (root replacement and back on the root page). */
+export function stackNavigation(): StackNavigation {
+  if (!current) throw new Error('Navigation is not ready');
+  return current;
+}
