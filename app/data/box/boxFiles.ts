@@ -1,0 +1,23 @@
+/** Extension of a box's frame log; the compaction copy adds "c". */
+export const BOX_EXTENSION = '.lutb';
+
+/** The three files of a box named `name` (already lower-cased) in `directory`. */
+export interface BoxPaths {
+  log: string;
+  compactionCopy: string;
+  lock: string;
+}
+
+const BOX_NAME = /^[a-z0-9_-]+$/;
+
+/** Fails for names that would not make a plain file name. */
+export function checkBoxName(name: string): void {
+  if (!BOX_NAME.test(name)) {
+    throw new RangeError(`Box names use letters, digits, "_" and "-" only, got "${name}".`);
+  }
+}
+
+export function boxPaths(directory: string, name: string): BoxPaths {
+  const base = `${directory}/${name}`;
+  return { log: base + BOX_EXTENSION, compactionCopy: `${base}${BOX_EXTENSION}c`, lock: `${base}.lock` };
+}

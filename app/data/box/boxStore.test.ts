@@ -1,0 +1,261 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerRecordEncoders } from '../recordEncoders';
+import { GroceryItem } from '../records';
+import { BOX_EXTENSION } from './boxFiles';
+import { BoxStore } from './boxStore';
+import { walkFrames } from './frames';
+import { MemoryBackend } from './memoryBackend';
+import { EncoderRegistry } from './recordEncoder';
+
+const LOG = `docs/favorites${BOX_EXTENSION}`;
+
+function storeOn(backend: MemoryBackend): BoxStore {
+  const store = new BoxStore(backend);
+  store.init('docs/');
+  registerRecordEncoders(store);
+  return store;
+}
+
+/** Opens the box in a fresh store, as the next run of the app would. */
+async function reopen(backend: MemoryBackend, name = 'favorites') {
+  const store = storeOn(backend);
+  return { store, box: await store.openBox(name) };
+}
+
+function frameCount(backend: MemoryBackend, path = LOG): number {
+  return walkFrames(backend.file(path) ?? new Uint8Array(0), new EncoderRegistry(), () => {}).frames;
+}
+
+const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+afterEach(() => logs.mockClear());
+
+describe('opening boxes', () => {
+  it('lower-cases the name, creates the directory and the files, and shares concurrent opens', async () => {
+    const backend = new MemoryBackend();
+    const store = storeOn(backend);
+    const [a, b] = await Promise.all([store.openBox('FAVORITES'), store.openBox('favorites')]);
+    expect(a).toBe(b);
+    expect(a.name).toBe('favorites');
+    expect(store.box('Favorites')).toBe(a);
+    expect(store.isBoxOpen('FAVORITES')).toBe(true);
+    expect(backend.hasDirectory('docs')).toBe(true);
+    expect(backend.paths()).toEqual(['docs/favorites.lock', LOG]);
+    expect(() => store.box('other')).toThrow('Box "other" is not open.');
+  });
+
+  it('holds the lock while open and releases it on close', async () => {
+    const backend = new MemoryBackend();
+    const { store } = await reopen(backend);
+    await expect(storeOn(backend).openBox('favorites')).rejects.toThrow('locked');
+    await store.closeAll();
+    expect(store.isBoxOpen('favorites')).toBe(false);
+    await expect(reopen(backend)).resolves.toBeDefined();
+  });
+
+  it('deletes a left-over compaction copy when the log exists', async () => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    await box.put('k', 1);
+    await store.closeAll();
+    backend.setFile(`${LOG}c`, Uint8Array.of(1, 2, 3));
+    const again = await reopen(backend);
+    expect(again.box.get('k')).toBe(1);
+    expect(backend.file(`${LOG}c`)).toBeUndefined();
+  });
+
+  it('turns a lone compaction copy into the log', async () => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    await box.put('k', 'kept');
+    await store.closeAll();
+    await backend.rename(LOG, `${LOG}c`);
+    const again = await reopen(backend);
+    expect(again.box.get('k')).toBe('kept');
+    expect(logs).toHaveBeenCalledWith('Restoring compacted file.');
+  });
+
+  it('fails to open a sound frame it cannot decode, and frees the box for a later try', async () => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    await box.put('k', new GroceryItem('Eggs'));
+    await store.closeAll();
+    const bare = new BoxStore(backend);
+    bare.init('docs');
+    const message = 'Cannot read, unknown typeId: 47. Did you forget to register an adapter?';
+    await expect(bare.openBox('favorites')).rejects.toThrow(message);
+    await expect(reopen(backend)).resolves.toBeDefined();
+  });
+
+  it.each(['', 'a/b', '../x'])('refuses the box name "%s"', async (name) => {
+    await expect(storeOn(new MemoryBackend()).openBox(name)).rejects.toThrow(RangeError);
+  });
+});
+
+describe('reading and writing', () => {
+  it('serves reads from memory at once, returning the stored object itself', async () => {
+    const { box } = await reopen(new MemoryBackend());
+    const list = [new GroceryItem('Eggs')];
+    const written = box.put('HIVE_FAVLIST_KEY', list);
+    expect(box.get('HIVE_FAVLIST_KEY')).toBe(list);
+    await written;
+    expect(box.get('missing')).toBeUndefined();
+    expect(box.has('missing')).toBe(false);
+  });
+
+  it('keeps integer keys first, then texts by code unit', async () => {
+    const { box } = await reopen(new MemoryBackend());
+    await box.putAll([
+      ['adobo', 1],
+      ['Bistek', 2],
+      [10, 3],
+      ['My Recipe : Zz', 4],
+      [2, 5],
+    ]);
+    expect(box.keys()).toEqual([2, 10, 'Bistek', 'My Recipe : Zz', 'adobo']);
+    await box.delete('Bistek');
+    expect(box.keys()).toEqual([2, 10, 'My Recipe : Zz', 'adobo']);
+    expect(box.length).toBe(4);
+  });
+
+  it('leaves one frame per put and gives the last value after reopening', async () => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    for (const n of [1, 2, 3]) void box.put('HIVE_FAVLIST_KEY', [n]);
+    await store.closeAll();
+    expect(frameCount(backend)).toBe(3);
+    expect((await reopen(backend)).box.get('HIVE_FAVLIST_KEY')).toEqual([3]);
+  });
+
+  it('writes a deletion as length, key and checksum only', async () => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    await box.put('ab', true);
+    const before = backend.file(LOG)?.length ?? 0;
+    await box.delete('ab');
+    await box.delete('never there');
+    await store.closeAll();
+    expect((backend.file(LOG)?.length ?? 0) - before).toBe(4 + 1 + 1 + 2 + 4);
+    expect((await reopen(backend)).box.has('ab')).toBe(false);
+  });
+
+  it('clears every key', async () => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    await box.putAll([
+      ['a', 1],
+      ['b', 2],
+    ]);
+    await box.clear();
+    await store.closeAll();
+    expect((await reopen(backend)).box.keys()).toEqual([]);
+  });
+
+  it.each([
+    ['a text key over 255 UTF-8 bytes', 'é'.repeat(128), 1, RangeError],
+    ['a negative integer key', -1, 1, RangeError],
+    ['a value with no encoder', 'k', new (class Pan {})(), Error],
+  ])('refuses %s and writes nothing', async (_name, key, value, kind) => {
+    const backend = new MemoryBackend();
+    const { box } = await reopen(backend);
+    await expect(
+      box.putAll([
+        ['fine', 1],
+        [key, value],
+      ]),
+    ).rejects.toThrow(kind);
+    expect(box.keys()).toEqual([]);
+    expect(backend.file(LOG)).toEqual(new Uint8Array(0));
+  });
+
+  it('accepts a text key of exactly 255 UTF-8 bytes', async () => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    await box.put('é'.repeat(127) + 'x', 1);
+    await store.closeAll();
+    expect((await reopen(backend)).box.keys()).toEqual(['é'.repeat(127) + 'x']);
+  });
+
+  it.each([0, 5])('undoes a failed append (%i bytes reached the file) and reports it', async (written) => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    await box.put('a', 1);
+    const fileBefore = backend.file(LOG);
+    backend.failNextWrite(written);
+    const failed = box.putAll([
+      ['a', 2],
+      ['b', 3],
+    ]);
+    expect(box.get('a')).toBe(2);
+    await expect(failed).rejects.toThrow('Simulated write failure.');
+    expect(box.get('a')).toBe(1);
+    expect(box.has('b')).toBe(false);
+    expect(backend.file(LOG)).toEqual(fileBefore);
+    await box.put('c', 4);
+    await store.closeAll();
+    const again = await reopen(backend);
+    expect(again.box.keys()).toEqual(['a', 'c']);
+    expect(logs).not.toHaveBeenCalledWith('Recovering corrupted box.');
+  });
+
+  it('keeps a later queued write of the same key when an earlier one fails', async () => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    backend.failNextWrite();
+    const first = box.put('a', 1);
+    const second = box.put('a', 2);
+    await expect(first).rejects.toThrow();
+    await second;
+    expect(box.get('a')).toBe(2);
+    await store.closeAll();
+    expect((await reopen(backend)).box.get('a')).toBe(2);
+  });
+
+  it('rejects writes after the box was closed', async () => {
+    const { store, box } = await reopen(new MemoryBackend());
+    await store.closeAll();
+    await expect(box.put('a', 1)).rejects.toThrow('closed');
+  });
+});
+
+describe('compaction', () => {
+  it('compacts one key written 62 times to one frame', async () => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    for (let n = 1; n < 61; n++) void box.put('HIVE_FAVLIST_KEY', n);
+    await box.put('HIVE_FAVLIST_KEY', 61);
+    expect(frameCount(backend)).toBe(61);
+    await box.put('HIVE_FAVLIST_KEY', 62);
+    expect(frameCount(backend)).toBe(1);
+    await box.put('other', 'after');
+    await store.closeAll();
+    const again = await reopen(backend);
+    expect([again.box.get('HIVE_FAVLIST_KEY'), again.box.get('other')]).toEqual([62, 'after']);
+    expect(backend.file(`${LOG}c`)).toBeUndefined();
+  });
+
+  it('waits while obsolete frames are few against the live keys', async () => {
+    const backend = new MemoryBackend();
+    const { box } = await reopen(backend);
+    await box.putAll(Array.from({ length: 500 }, (_, n) => [n, n] as [number, number]));
+    await box.putAll(Array.from({ length: 70 }, (_, n) => [n, -n] as [number, number]));
+    expect(frameCount(backend)).toBe(570);
+    await box.compact();
+    expect(frameCount(backend)).toBe(500);
+    expect(box.get(3)).toBe(-3);
+  });
+
+  it('keeps the old log when the compaction copy cannot be written', async () => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    for (let n = 0; n < 61; n++) void box.put('k', n);
+    backend.failNextWrite(10, `${LOG}c`);
+    await box.put('k', 'last');
+    expect(logs).toHaveBeenCalledWith('Error: Simulated write failure.');
+    expect(frameCount(backend)).toBe(62);
+    expect(backend.file(`${LOG}c`)).toBeUndefined();
+    await box.put('k', 'again');
+    expect(frameCount(backend)).toBe(1);
+    await store.closeAll();
+    expect((await reopen(backend)).box.get('k')).toBe('again');
+  });
+});

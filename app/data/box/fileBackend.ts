@@ -1,0 +1,34 @@
+/** An open file, read and written at explicit offsets. */
+export interface FileHandle {
+  /** Current length in bytes. */
+  size(): Promise<number>;
+  /** The whole file. */
+  readAll(): Promise<Uint8Array>;
+  /** Writes every byte of `bytes` at `offset`, growing the file as needed; rejects on a short write. */
+  write(offset: number, bytes: Uint8Array): Promise<void>;
+  /** Cuts (or zero-extends) the file to `length` bytes. */
+  truncate(length: number): Promise<void>;
+  /** Makes written bytes durable. */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Held while a box is open; released on close. */
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+/** The storage a box store runs on. Paths use "/" between folders. */
+export interface FileBackend {
+  /** Creates the directory and its parents when missing. */
+  mkdir(directory: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Opens a file for reading and writing, creating it empty when missing. */
+  open(path: string): Promise<FileHandle>;
+  /** Renames a file, replacing any file already at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes a file; a missing file is not an error. */
+  remove(path: string): Promise<void>;
+  /** Takes the exclusive lock of the lock file at `path` (created when missing); rejects when it is held. */
+  lock(path: string): Promise<FileLock>;
+}

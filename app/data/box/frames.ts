@@ -1,0 +1,66 @@
+import { BoxFormatError } from './boxFormatError';
+import { type BoxKey, readKey, writeKey } from './boxKey';
+import { crc32 } from './crc32';
+import type { EncoderRegistry } from './recordEncoder';
+import { ValueReader, type ValueWriter } from './valueCodec';
+
+// Frame: u32 length (whole frame), key, value (absent in a deletion), u32 CRC-32 of all before it.
+
+/** Stands for "no value" in a deletion frame. */
+export const DELETED: unique symbol = Symbol('deleted');
+
+/** A frame's value, or DELETED for a deletion frame. */
+export type FrameValue = unknown;
+
+const HEADER = 4;
+const CHECKSUM = 4;
+/** The smallest frame the length field may announce. */
+export const MIN_FRAME = HEADER + CHECKSUM;
+
+/** Appends one frame to `writer` and returns its length in bytes. */
+export function writeFrame(writer: ValueWriter, key: BoxKey, value: FrameValue): number {
+  const start = writer.pos;
+  writer.writeUint32(0);
+  writeKey(writer, key);
+  if (value !== DELETED) writer.writeValue(value);
+  const length = writer.pos - start + CHECKSUM;
+  writer.setUint32At(start, length);
+  writer.writeUint32(crc32(writer.result(), start, writer.pos));
+  return length;
+}
+
+/** Called for each sound frame, in file order. */
+export type FrameVisitor = (key: BoxKey, value: FrameValue, offset: number, length: number) => void;
+
+/** Where a walk ended: `end` equals the data length when every frame was sound. */
+export interface WalkResult {
+  end: number;
+  frames: number;
+}
+
+/**
+ * Walks frames from offset 0 and stops at the first that is short, runs past the end or fails its
+ * checksum: a torn or damaged tail is an expected outcome, not an error. A frame whose checksum
+ * holds but whose content cannot be decoded throws a BoxFormatError.
+ */
+export function walkFrames(bytes: Uint8Array, registry: EncoderRegistry, visit: FrameVisitor): WalkResult {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let offset = 0;
+  let frames = 0;
+  while (bytes.length - offset >= HEADER) {
+    const length = view.getUint32(offset, true);
+    if (length < MIN_FRAME || length > bytes.length - offset) break;
+    const bodyEnd = offset + length - CHECKSUM;
+    if (crc32(bytes, offset, bodyEnd) !== view.getUint32(bodyEnd, true)) break;
+    const reader = new ValueReader(registry, bytes, offset + HEADER, bodyEnd);
+    const key = readKey(reader);
+    const value = reader.remaining === 0 ? DELETED : reader.readValue();
+    if (reader.remaining !== 0) {
+      throw new BoxFormatError(`Frame at offset ${offset} has ${reader.remaining} bytes after its value.`);
+    }
+    visit(key, value, offset, length);
+    frames++;
+    offset += length;
+  }
+  return { end: offset, frames };
+}

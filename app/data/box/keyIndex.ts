@@ -1,0 +1,60 @@
+import { type BoxKey, compareKeys } from './boxKey';
+
+/** Values by key with the keys kept in box order; the sorted list is built lazily and kept up to date. */
+export class KeyIndex<V> {
+  private readonly map = new Map<BoxKey, V>();
+  // null until first asked for, so a bulk load pays for one sort instead of many insertions.
+  private sorted: BoxKey[] | null = null;
+
+  get size(): number {
+    return this.map.size;
+  }
+
+  get(key: BoxKey): V | undefined {
+    return this.map.get(key);
+  }
+
+  has(key: BoxKey): boolean {
+    return this.map.has(key);
+  }
+
+  set(key: BoxKey, value: V): void {
+    if (this.sorted && !this.map.has(key)) this.sorted.splice(this.position(key), 0, key);
+    this.map.set(key, value);
+  }
+
+  delete(key: BoxKey): boolean {
+    if (!this.map.delete(key)) return false;
+    if (this.sorted) this.sorted.splice(this.position(key), 1);
+    return true;
+  }
+
+  clear(): void {
+    this.map.clear();
+    this.sorted = null;
+  }
+
+  /** The keys in box order (a fresh array each call). */
+  keys(): BoxKey[] {
+    this.sorted ??= [...this.map.keys()].sort(compareKeys);
+    return this.sorted.slice();
+  }
+
+  /** Entries in insertion order of their keys. */
+  entries(): IterableIterator<[BoxKey, V]> {
+    return this.map.entries();
+  }
+
+  /** First position whose key is not below `key`. */
+  private position(key: BoxKey): number {
+    const sorted = this.sorted as BoxKey[];
+    let low = 0;
+    let high = sorted.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (compareKeys(sorted[middle], key) < 0) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+}
