@@ -1,10 +1,16 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync, readFileSync } from 'node:fs';
+import { VitePWA } from 'vite-plugin-pwa';
+import sharp from 'sharp';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 // Ionic's packages declare no sideEffects; without this every component is bundled.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^/\\]+\.js$/;
+
+const THEME_COLOR = '#F44336';
+const LOGO = 'assets/images/alpha_logo.png';
+const ICON_SIZES = [192, 512] as const;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -25,9 +31,75 @@ function shippedAssets(): Plugin {
   };
 }
 
+/** Square home-screen icons drawn from the logo: centred on white, with room for a round mask. */
+function logoIcons(): Plugin {
+  return {
+    name: 'lutora-logo-icons',
+    apply: 'build',
+    async generateBundle() {
+      if (!existsSync(LOGO)) {
+        this.warn(`${LOGO} is missing: the web app manifest has no icons`);
+        return;
+      }
+      for (const size of ICON_SIZES) {
+        const logo = await sharp(LOGO)
+          .resize(Math.round(size * 0.8), Math.round(size * 0.8), { fit: 'contain', background: '#ffffff00' })
+          .toBuffer();
+        const icon = await sharp({
+          create: { width: size, height: size, channels: 4, background: '#ffffff' },
+        })
+          .composite([{ input: logo, gravity: 'center' }])
+          .png()
+          .toBuffer();
+        this.emitFile({ type: 'asset', fileName: `icons/icon-${size}.png`, source: icon });
+      }
+    },
+  };
+}
+
 export default defineConfig({
   publicDir: false,
-  plugins: [react(), shippedAssets()],
+  plugins: [
+    react(),
+    shippedAssets(),
+    logoIcons(),
+    VitePWA({
+      // main.tsx registers the worker; a new version takes over at the next start.
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      manifest: {
+        name: 'Lutora',
+        short_name: 'Lutora',
+        description: 'Offline recipe book for Filipino dishes',
+        lang: 'en-US',
+        theme_color: THEME_COLOR,
+        background_color: '#FFFFFF',
+        display: 'standalone',
+        orientation: 'any',
+        start_url: '.',
+        scope: '.',
+        icons: existsSync(LOGO)
+          ? ICON_SIZES.flatMap((size) => [
+              { src: `icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' },
+              {
+                src: `icons/icon-${size}.png`,
+                sizes: `${size}x${size}`,
+                type: 'image/png',
+                purpose: 'maskable',
+              },
+            ])
+          : [],
+      },
+      workbox: {
+        // The whole app and every shipped asset, so it starts offline after one visit.
+        globPatterns: ['**/*'],
+        globIgnores: ['**/node_modules/**', 'sw.js', 'workbox-*.js'],
+        maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: {
     // Vite's default output folder is "assets", which would mix with ours.
     assetsDir: 'static',

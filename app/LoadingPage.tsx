@@ -1,0 +1,76 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { DataEvent, DataLoader, LoadState } from './dataLoader';
+import { dataRepository } from './data/dataRepository';
+import { loadPreferences } from './data/preferences';
+import { CATEGORY_COUNT, LOGO_IMAGE, categoryImagePath } from './data/categories';
+import { assetUrl } from './platform/assets';
+import { preloadPictures } from './platform/pictureCache';
+import { showOnlyNavigationBar } from './platform/systemChrome';
+import { stackNavigation } from './shell/stackNavigation';
+import { showFatalError } from './shell/appDialogs';
+import { HomePage } from './shell/HomePage';
+import './LoadingPage.css';
+
+const DataLoaderContext = createContext<DataLoader | null>(null);
+
+const homeRoute = (): React.JSX.Element => <HomePage />;
+
+/** The "Loading" route: holds the page's one `DataLoader`, dropped with the route. */
+export function LoadingRoute(): React.JSX.Element {
+  const [loader] = useState(() => new DataLoader(() => dataRepository().startUp()));
+  return (
+    <DataLoaderContext.Provider value={loader}>
+      <LoadingPage />
+    </DataLoaderContext.Provider>
+  );
+}
+
+/** The category tiles are the first pictures the home page shows. */
+function categoryPictures(): string[] {
+  return Array.from({ length: CATEGORY_COUNT }, (_, position) => assetUrl(categoryImagePath(position)));
+}
+
+function onLoadState(state: LoadState): void {
+  console.log(state);
+  if (state === LoadState.LoadDone) {
+    void stackNavigation().replaceRoot(homeRoute);
+  } else if (state === LoadState.LoadFailed) {
+    // The fatal dialog refuses back, so back must reach the app from now on.
+    stackNavigation().catchRootBack();
+    void showFatalError();
+  }
+}
+
+/** Logo and spinner while the start-up sequence runs; then Home or the fatal error dialog. */
+export function LoadingPage(): React.JSX.Element {
+  const loader = useContext(DataLoaderContext);
+  useEffect(() => {
+    if (!loader) return;
+    showOnlyNavigationBar();
+    loadPreferences().catch((error: unknown) => console.error(error));
+    preloadPictures(categoryPictures());
+    const stopListening = loader.listen(onLoadState);
+    // Yield once, so the listener is in place before the first state change.
+    const start = setTimeout(() => loader.add(DataEvent.OnLoadData), 0);
+    return () => {
+      clearTimeout(start);
+      stopListening();
+    };
+  }, [loader]);
+  return (
+    <IonPage>
+      <IonContent className="loading-page">
+        <div className="loading-page__column">
+          <img className="loading-page__logo" src={assetUrl(LOGO_IMAGE)} alt="Lutora" />
+          <IonSpinner
+            name="circular"
+            color="primary"
+            className="loading-page__spinner"
+            aria-label="Loading"
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { BoxStore } from './box/boxStore';
+import { MemoryBackend } from './box/memoryBackend';
+import { GROCERY_BOX } from './boxNames';
+import { GroceryStore, groceryGroupKey } from './groceryStore';
+import { registerRecordEncoders } from './recordEncoders';
+
+/** A grocery store over a real box in memory; `reopen` closes it and reads the files again. */
+async function openGroceries(backend = new MemoryBackend()) {
+  const boxes = new BoxStore(backend);
+  boxes.init('/documents');
+  registerRecordEncoders(boxes);
+  const box = await boxes.openBox(GROCERY_BOX);
+  const store = new GroceryStore(box);
+  const reopen = async (): Promise<GroceryStore> => {
+    await boxes.closeAll();
+    return (await openGroceries(backend)).store;
+  };
+  return { box, store, reopen };
+}
+
+const plain = (store: GroceryStore) =>
+  Object.fromEntries(store.groupTitles().map((title) => [title, store.items(title).map((i) => ({ ...i }))]));
+
+describe('GroceryStore', () => {
+  it('files items by group, keeps their order and survives a restart', async () => {
+    const { store, reopen } = await openGroceries();
+    store.addGroceryItem('Arroz Caldo', '2 cups rice');
+    store.addGroceryItem('Arroz Caldo', ' 1 thumb ginger ');
+    store.addGroceryItem('My Recipe : Arroz Caldo', '2 cups rice');
+    store.toggleGroceryItem('Arroz Caldo', 1);
+    store.editGroceryItem('Arroz Caldo', 0, '3 cups rice');
+    expect(plain(await reopen())).toEqual({
+      'Arroz Caldo': [
+        { text: '3 cups rice', checked: false },
+        { text: ' 1 thumb ginger ', checked: true },
+      ],
+      'My Recipe : Arroz Caldo': [{ text: '2 cups rice', checked: false }],
+    });
+  });
+
+  it('lists groups in code unit order', async () => {
+    const { store } = await openGroceries();
+    for (const title of ['adobo', 'Bistek', 'My Recipe : Zz']) store.addGroceryItem(title, 'salt');
+    expect(store.groupTitles()).toEqual(['Bistek', 'My Recipe : Zz', 'adobo']);
+  });
+
+  it.each([
+    ['add', (s: GroceryStore) => s.addGroceryItem('Bistek', '   ')],
+    ['edit', (s: GroceryStore) => s.editGroceryItem('Bistek', 0, '\t')],
+  ])('ignores a blank text on %s', async (_what, change) => {
+    const { store } = await openGroceries();
+    store.addGroceryItem('Bistek', 'beef');
+    change(store);
+    expect(plain(store)).toEqual({ Bistek: [{ text: 'beef', checked: false }] });
+  });
+
+  it('deletes a group with its last item, and clears every group', async () => {
+    const { box, store, reopen } = await openGroceries();
+    store.addGroceryItem('Bistek', 'beef');
+    store.addGroceryItem('Bistek', 'onion');
+    store.addGroceryItem('Adobo', 'vinegar');
+    store.removeGroceryItem('Bistek', 0);
+    store.removeGroceryItem('Adobo', 0);
+    expect(box.keys()).toEqual(['Bistek']);
+    store.clearGroceries();
+    expect(box.keys()).toEqual([]);
+    expect((await reopen()).groupTitles()).toEqual([]);
+  });
+
+  it('hands out the stored list itself, and a loose empty list for a missing group', async () => {
+    const { store } = await openGroceries();
+    store.addGroceryItem('Bistek', 'beef');
+    expect(store.items('Bistek')).toBe(store.items('Bistek'));
+    store.items('Adobo').push();
+    expect(store.items('Adobo')).not.toBe(store.items('Adobo'));
+  });
+
+  it.each(['toggleGroceryItem', 'removeGroceryItem'] as const)(
+    '%s fails outside the list',
+    async (operation) => {
+      const { store } = await openGroceries();
+      store.addGroceryItem('Bistek', 'beef');
+      expect(() => store[operation]('Bistek', 1)).toThrow(RangeError);
+      expect(plain(store)).toEqual({ Bistek: [{ text: 'beef', checked: false }] });
+    },
+  );
+
+  it('shortens a title over 255 UTF-8 bytes at a character boundary so the add still works', async () => {
+    // 'ñ' is 2 bytes and '🍲' 4: a cut by bytes alone would split one of them.
+    const title = `${'ñ'.repeat(126)}🍲🍲 Sinigang`;
+    const { store, reopen } = await openGroceries();
+    store.addGroceryItem(title, 'tamarind');
+    store.addGroceryItem(title, 'pork');
+    const key = `${'ñ'.repeat(126)}`;
+    expect(groceryGroupKey(title)).toBe(key);
+    expect(new TextEncoder().encode(key).length).toBeLessThanOrEqual(255);
+    expect(store.items(title).map((item) => item.text)).toEqual(['tamarind', 'pork']);
+    expect((await reopen()).groupTitles()).toEqual([key]);
+  });
+});

@@ -1,0 +1,99 @@
+import { Notifier } from '../common/notifier';
+import type { Box } from './box/box';
+import { utf8Length } from './box/byteWriter';
+import { MAX_TEXT_KEY_BYTES } from './box/boxKey';
+import { GROCERY_BOX, logWriteFailure } from './boxNames';
+import { dataRepository } from './dataRepository';
+import { GroceryItem } from './records';
+
+/** The part of a box the grocery list needs. */
+export type GroceryBox = Pick<Box, 'get' | 'keys' | 'put' | 'delete' | 'deleteAll'>;
+
+/**
+ * The key a group title is stored under. Keys hold at most 255 UTF-8 bytes, so a longer title is cut
+ * at the last whole character that fits; every operation maps titles the same way, so adding to the
+ * same long title twice fills one group.
+ */
+export function groceryGroupKey(title: string): string {
+  if (utf8Length(title) <= MAX_TEXT_KEY_BYTES) return title;
+  let key = '';
+  let bytes = 0;
+  for (const character of title) {
+    const size = utf8Length(character);
+    if (bytes + size > MAX_TEXT_KEY_BYTES) break;
+    key += character;
+    bytes += size;
+  }
+  return key;
+}
+
+/**
+ * The grocery list: one group of items per recipe, the group title being its key in the grocery
+ * box. Operations change the box's lists in place and start the write without waiting; none of them
+ * notifies, the caller `refresh()`es the store the grocery page listens to.
+ */
+export class GroceryStore extends Notifier {
+  /** Takes the open grocery box, so every store object works on the same lists. */
+  constructor(private readonly box: GroceryBox = dataRepository().box(GROCERY_BOX)) {
+    super();
+  }
+
+  /** Group titles in key order (code unit order: upper case before lower case). */
+  groupTitles(): string[] {
+    return this.box.keys().filter((key): key is string => typeof key === 'string');
+  }
+
+  /** The stored list of a group itself, or a new empty list not connected to the box. */
+  items(title: string): GroceryItem[] {
+    const stored = this.box.get(groceryGroupKey(title));
+    return Array.isArray(stored) ? (stored as GroceryItem[]) : [];
+  }
+
+  /** Appends an unticked item with the text as given; a blank text adds nothing. */
+  addGroceryItem(title: string, text: string): void {
+    if (text.trim() === '') return;
+    const list = this.items(title);
+    list.push(new GroceryItem(text));
+    this.store(title, list);
+  }
+
+  /** Replaces an item's text; a blank text changes nothing. */
+  editGroceryItem(title: string, position: number, text: string): void {
+    if (text.trim() === '') return;
+    const list = this.items(title);
+    itemAt(list, position).text = text;
+    this.store(title, list);
+  }
+
+  /** Ticks or unticks an item. */
+  toggleGroceryItem(title: string, position: number): void {
+    const list = this.items(title);
+    const item = itemAt(list, position);
+    item.checked = !item.checked;
+    this.store(title, list);
+  }
+
+  /** Removes an item; the group goes with its last item. */
+  removeGroceryItem(title: string, position: number): void {
+    const list = this.items(title);
+    itemAt(list, position);
+    list.splice(position, 1);
+    if (list.length > 0) this.store(title, list);
+    else void this.box.delete(groceryGroupKey(title)).catch(logWriteFailure);
+  }
+
+  /** Deletes every group. */
+  clearGroceries(): void {
+    void this.box.deleteAll(this.box.keys()).catch(logWriteFailure);
+  }
+
+  private store(title: string, list: GroceryItem[]): void {
+    void this.box.put(groceryGroupKey(title), list).catch(logWriteFailure);
+  }
+}
+
+function itemAt(list: GroceryItem[], position: number): GroceryItem {
+  const item = Number.isInteger(position) ? list[position] : undefined;
+  if (!item) throw new RangeError(`No grocery item at position ${position} (the group has ${list.length})`);
+  return item;
+}

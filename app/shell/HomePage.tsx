@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { register, unregister } from '../common/instanceRegistry';
+import { useRefresh } from '../common/useRefresh';
+import { dataRepository } from '../data/dataRepository';
+import { showSystemBars } from '../platform/systemChrome';
+import type { AppTab } from './appTab';
+import { confirmExit } from './appDialogs';
+import { BannerAdSlot } from './BannerAdSlot';
+import { HomeTabBar } from './HomeTabBar';
+import { HomeToolbar } from './HomeToolbar';
+import { sectionPage } from './homeSections';
+import { PrivacyNoticeDialog } from './PrivacyNoticeDialog';
+import { privacyNoticeToShow } from './privacyNotice';
+import { stackNavigation } from './stackNavigation';
+import { TabSelection } from './tabSelection';
+import './HomePage.css';
+
+/** The "Home" route: toolbar and tabs over the current section, the banner at the bottom. */
+export function HomePage(): React.JSX.Element {
+  const [selection] = useState(() => register(new TabSelection()));
+  useRefresh(selection);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [policy, setPolicy] = useState<string | null>(null);
+
+  useEffect(() => {
+    showSystemBars();
+    const navigator = stackNavigation();
+    navigator.setRootBackHandler(() => void confirmExit());
+    let inserted = true;
+    privacyNoticeToShow().then(
+      (markup) => {
+        if (inserted && markup !== null) setPolicy(markup);
+      },
+      (error: unknown) => console.error(error),
+    );
+    return () => {
+      inserted = false;
+      console.log('Home page app is closing');
+      navigator.setRootBackHandler(undefined);
+      unregister(selection);
+      dataRepository()
+        .closeBoxes()
+        .catch((error: unknown) => console.error(error));
+    };
+  }, [selection]);
+
+  const selectTab = (tab: AppTab): void => {
+    if (tab === selection.currentTab) return;
+    void content.current?.scrollToTop(0);
+    selection.selectTab(tab);
+  };
+  return (
+    <IonPage className="home-page">
+      <IonHeader className="home-page__header">
+        <HomeToolbar tab={selection.currentTab} />
+        <HomeTabBar current={selection.currentTab} onSelect={selectTab} />
+      </IonHeader>
+      <IonContent ref={content} className="home-page__content">
+        {sectionPage(selection.currentTab)}
+      </IonContent>
+      <IonFooter className="home-page__footer">
+        <BannerAdSlot />
+      </IonFooter>
+      <PrivacyNoticeDialog markup={policy} onClosed={() => setPolicy(null)} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,48 @@
+import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '../common/icons';
+import { AppTab } from './appTab';
+import { confirmEmptyGroceries, showRateApp } from './appDialogs';
+
+/** The action at the end of the bar: search, add or empty, by section. */
+function TabAction({ tab }: { tab: AppTab }): React.JSX.Element {
+  switch (tab) {
+    case AppTab.category:
+    case AppTab.favorites:
+      // Opens the recipe search once that page exists.
+      return (
+        <IonButton aria-label="Search">
+          <Icon name="search" size={24} />
+        </IonButton>
+      );
+    case AppTab.my_recipe:
+      // Opens the custom recipe form once that page exists.
+      return (
+        <IonButton aria-label="Add recipe">
+          <Icon name="add" size={24} />
+        </IonButton>
+      );
+    case AppTab.groceries:
+      return (
+        <IonButton aria-label="Empty grocery list" onClick={() => void confirmEmptyGroceries()}>
+          <Icon name="trashCan" size={18} />
+        </IonButton>
+      );
+  }
+}
+
+/** The home page's red bar: rate action, centred title, the section's action. */
+export function HomeToolbar({ tab }: { tab: AppTab }): React.JSX.Element {
+  return (
+    <IonToolbar className="home-toolbar">
+      <IonButtons slot="start">
+        <IonButton aria-label="Rate this app" onClick={() => void showRateApp()}>
+          <Icon name="rateReview" size={24} />
+        </IonButton>
+      </IonButtons>
+      <IonTitle className="home-toolbar__title">Lutora</IonTitle>
+      <IonButtons slot="end">
+        <TabAction tab={tab} />
+      </IonButtons>
+    </IonToolbar>
+  );
+}

@@ -1,0 +1,85 @@
+import { showAppAlert } from '../common/appAlert';
+import { lookup } from '../common/instanceRegistry';
+import { GroceryStore } from '../data/groceryStore';
+import { closeApp } from '../platform/systemChrome';
+import { canOpenLink, openLink } from '../platform/linkOpener';
+import { STORE_LISTING_LINK } from '../platform/buildSettings';
+
+/** Back on the home page: "Yes" closes the app, "No" or a tap outside keeps it. */
+export function confirmExit(): Promise<HTMLIonAlertElement> {
+  return showAppAlert({
+    header: 'Do you want to exit this app?',
+    backdropDismiss: true,
+    buttons: [
+      { text: 'No', role: 'cancel' },
+      {
+        text: 'Yes',
+        handler: () => {
+          closeApp();
+          return false;
+        },
+      },
+    ],
+  });
+}
+
+/** Opens the store listing; the dialog closes once the link has been handed over. */
+async function rateInStore(alert: HTMLIonAlertElement): Promise<void> {
+  if (!(await canOpenLink(STORE_LISTING_LINK))) {
+    throw new Error(`Could not launch ${STORE_LISTING_LINK}`);
+  }
+  await openLink(STORE_LISTING_LINK);
+  await alert.dismiss();
+}
+
+/** Asks for a rating in the store; a link that cannot be opened leaves the dialog open, silently. */
+export async function showRateApp(): Promise<HTMLIonAlertElement> {
+  const shown: HTMLIonAlertElement = await showAppAlert({
+    header: 'Rate this app',
+    message: 'Give 5 stars to support the developer... Thanks!!',
+    rounded: true,
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      {
+        text: 'Ok',
+        handler: () => {
+          rateInStore(shown).catch((error: unknown) => console.error(error));
+          return false;
+        },
+      },
+    ],
+  });
+  return shown;
+}
+
+/** Start-up failed: the user confirms, then the app closes. Back is refused meanwhile. */
+export async function showFatalError(): Promise<void> {
+  const alert = await showAppAlert({
+    header: 'An error has occurred',
+    message: 'The app will close, please try again.',
+    refuseBack: true,
+    buttons: [{ text: 'Ok' }],
+  });
+  await alert.onDidDismiss();
+  closeApp();
+}
+
+/** The groceries action: "Yes" empties the grocery box and redraws the grocery list. */
+export function confirmEmptyGroceries(): Promise<HTMLIonAlertElement> {
+  return showAppAlert({
+    header: 'Empty your grocery list?',
+    warning: true,
+    buttons: [
+      { text: 'No', role: 'cancel' },
+      {
+        text: 'Yes',
+        handler: () => {
+          // The grocery tab registers its store; when it is not on screen a fresh one does the job.
+          const store = lookup(GroceryStore) ?? new GroceryStore();
+          store.clearGroceries();
+          store.refresh();
+        },
+      },
+    ],
+  });
+}
