@@ -1,0 +1,22 @@
+/** A request to the OPFS worker; `handle` names a sync access handle the worker holds. */
+export type OpfsRequest =
+  | { op: 'mkdir'; path: string }
+  | { op: 'exists'; path: string }
+  | { op: 'open'; path: string }
+  | { op: 'lock'; path: string }
+  | { op: 'rename'; from: string; to: string }
+  | { op: 'remove'; path: string }
+  | { op: 'size'; handle: number }
+  | { op: 'readAll'; handle: number }
+  | { op: 'write'; handle: number; offset: number; bytes: Uint8Array }
+  | { op: 'truncate'; handle: number; length: number }
+  | { op: 'flush'; handle: number }
+  | { op: 'close'; handle: number };
+
+export interface OpfsCall {
+  id: number;
+  request: OpfsRequest;
+}
+
+/** The answer to call `id`: a result, or the message of the error it failed with. */
+export type OpfsReply = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string };

@@ -1,0 +1,149 @@
+/// <reference lib="webworker" />
+// Serves the OPFS backend: sync access handles exist only in workers, and each is exclusive,
+// so the handle held on a box's lock file is the box's lock.
+import type { OpfsCall, OpfsReply, OpfsRequest } from './opfsProtocol';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+/** `move` is not in every lib.dom yet; Chromium has it on file handles. */
+type MovableFile = FileSystemFileHandle & {
+  move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
+
+const handles = new Map<number, FileSystemSyncAccessHandle>();
+let nextHandle = 1;
+
+function isNotFound(error: unknown): boolean {
+  return (
+    error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
+}
+
+async function directory(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let current = await navigator.storage.getDirectory();
+  for (const part of parts) if (part) current = await current.getDirectoryHandle(part, { create });
+  return current;
+}
+
+/** The folder holding `path` and the file's own name. */
+async function place(path: string, create: boolean): Promise<[FileSystemDirectoryHandle, string]> {
+  const parts = path.split('/');
+  const name = parts.pop() ?? '';
+  return [await directory(parts, create), name];
+}
+
+async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const [parent, name] = await place(path, create);
+  return parent.getFileHandle(name, { create });
+}
+
+async function openHandle(path: string, lockFile: boolean): Promise<number> {
+  try {
+    const access = await (await fileHandle(path, true)).createSyncAccessHandle();
+    handles.set(nextHandle, access);
+    return nextHandle++;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NoModificationAllowedError') {
+      throw new Error(lockFile ? `Box is locked: ${path}` : `File is in use: ${path}`);
+    }
+    throw error;
+  }
+}
+
+function access(handle: number): FileSystemSyncAccessHandle {
+  const found = handles.get(handle);
+  if (!found) throw new Error(`No open file with handle ${handle}.`);
+  return found;
+}
+
+async function remove(path: string): Promise<void> {
+  try {
+    const [parent, name] = await place(path, false);
+    await parent.removeEntry(name);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+async function rename(from: string, to: string): Promise<void> {
+  const source = (await fileHandle(from, false)) as MovableFile;
+  await remove(to);
+  const [parent, name] = await place(to, true);
+  if (source.move) return source.move(parent, name);
+  // Without move: copy, then drop the source. A crash in between leaves both, and opening a box
+  // keeps the log and deletes the copy.
+  const bytes = new Uint8Array(await (await source.getFile()).arrayBuffer());
+  const target = await (await parent.getFileHandle(name, { create: true })).createSyncAccessHandle();
+  try {
+    target.truncate(0);
+    target.write(bytes, { at: 0 });
+    target.flush();
+  } finally {
+    target.close();
+  }
+  await remove(from);
+}
+
+async function serve(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
+  switch (request.op) {
+    case 'mkdir':
+      await directory(request.path.split('/'), true);
+      return [undefined, []];
+    case 'exists':
+      try {
+        await fileHandle(request.path, false);
+        return [true, []];
+      } catch (error) {
+        if (isNotFound(error)) return [false, []];
+        throw error;
+      }
+    case 'open':
+    case 'lock':
+      return [await openHandle(request.path, request.op === 'lock'), []];
+    case 'rename':
+      await rename(request.from, request.to);
+      return [undefined, []];
+    case 'remove':
+      await remove(request.path);
+      return [undefined, []];
+    case 'size':
+      return [access(request.handle).getSize(), []];
+    case 'readAll': {
+      const file = access(request.handle);
+      const bytes = new Uint8Array(file.getSize());
+      const read = file.read(bytes, { at: 0 });
+      if (read !== bytes.length) throw new Error(`Read ${read} of ${bytes.length} bytes.`);
+      return [bytes, [bytes.buffer]];
+    }
+    case 'write': {
+      const { bytes, offset } = request;
+      const written = access(request.handle).write(bytes, { at: offset });
+      if (written !== bytes.length) throw new Error(`Wrote ${written} of ${bytes.length} bytes.`);
+      return [undefined, []];
+    }
+    case 'truncate':
+      access(request.handle).truncate(request.length);
+      return [undefined, []];
+    case 'flush':
+      access(request.handle).flush();
+      return [undefined, []];
+    case 'close':
+      handles.get(request.handle)?.close();
+      handles.delete(request.handle);
+      return [undefined, []];
+  }
+}
+
+self.onmessage = async (event: MessageEvent<OpfsCall>) => {
+  const { id, request } = event.data;
+  let reply: OpfsReply;
+  let transfer: Transferable[] = [];
+  try {
+    const [result, transferable] = await serve(request);
+    reply = { id, ok: true, result };
+    transfer = transferable;
+  } catch (error) {
+    reply = { id, ok: false, error: error instanceof Error ? error.message : String(error) };
+  }
+  self.postMessage(reply, transfer);
+};
