@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataRepository } from './dataRepository';
+import { MemoryBackend } from './box/memoryBackend';
+import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX } from './boxNames';
+
+const TABLE =
+  'header\r\n' + '1\t0\tBistek\tBeef in soy and calamansi\t4\t"1 kg beef"\t"Marinate\nFry"\tbistek.webp\r\n';
+
+function repository(backend: MemoryBackend, loadText: () => Promise<string> = async () => TABLE) {
+  return new DataRepository({
+    documentsDirectory: async () => 'docs/',
+    fileBackend: () => backend,
+    loadText,
+  });
+}
+
+function logLines(): string[] {
+  return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+}
+
+describe('start-up', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('runs every step in order and opens the four boxes', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    const repo = repository(backend);
+    await repo.startUp();
+    expect(logLines()).toEqual([
+      'docs/',
+      'loadRecipes',
+      'file length without headers is 1',
+      'loadGroceries',
+      'loadCustomRecipe',
+      'loadFavorites',
+      'loadSearchCache',
+      'Assets Loading Done!',
+    ]);
+    expect(repo.categoryMenuItems.map((item) => item.label)).toContain('Dessert & Snacks');
+    expect(repo.recipesById.get(1)?.instructions.map((line) => line.text)).toEqual(['Marinate', 'Fry']);
+    expect(repo.box(GROCERY_BOX).keys()).toEqual([]);
+    await repo.closeBoxes();
+  });
+
+  it('opens no box when the recipe table cannot be read', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    const repo = repository(backend, async () => {
+      throw new Error('Unable to load asset');
+    });
+    await expect(repo.startUp()).rejects.toThrow('Unable to load asset');
+    expect(logLines()).toEqual(['docs/', 'loadRecipes']);
+    expect(backend.paths()).toEqual([]);
+  });
+
+  it('keeps the boxes opened before a box that fails to open', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    // Another holder of the favourites lock makes that box fail to open.
+    await backend.lock('docs/hive_favorites_key.lock');
+    const repo = repository(backend);
+    await expect(repo.startUp()).rejects.toThrow();
+    expect(logLines()).not.toContain('loadFavorites');
+    expect(logLines()).toContain('loadCustomRecipe');
+    expect(() => repo.box(GROCERY_BOX)).not.toThrow();
+    expect(() => repo.box(CUSTOM_RECIPE_BOX)).not.toThrow();
+    expect(() => repo.box(FAVORITES_BOX)).toThrow();
+  });
+});
