@@ -42,7 +42,8 @@ export class StackNavigation implements Navigation {
   /** Pops run one after the other, so the navigator never sees two at once. */
   private popChain: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly nav: HTMLIonNavElement) {
+  /** Drives `element`, the app's IonNav. */
+  constructor(readonly element: HTMLIonNavElement) {
     window.addEventListener('popstate', this.onPopState);
   }
 
@@ -54,7 +55,7 @@ export class StackNavigation implements Navigation {
   push(render: () => ReactElement): void {
     this.depth += 1;
     history.pushState({ lutora: this.depth } satisfies HistoryMark, '');
-    void this.nav.push(render);
+    void this.element.push(render);
   }
 
   back(): void {
@@ -71,7 +72,7 @@ export class StackNavigation implements Navigation {
 
   /** Replaces the root page, dropping it and its state ("Home" replaces "Loading"). */
   async replaceRoot(render: () => ReactElement): Promise<void> {
-    await this.nav.setRoot(render);
+    await this.element.setRoot(render);
     this.catchRootBack();
   }
 
@@ -124,7 +125,7 @@ export class StackNavigation implements Navigation {
   private popTo(target: number): void {
     this.depth = target;
     this.popChain = this.popChain
-      .then(() => this.nav.popTo(target))
+      .then(() => this.element.popTo(target))
       .catch((error: unknown) => console.error('Navigation failed:', error))
       .then(() => {
         if (target === 0) this.homeWaiters.splice(0).forEach((resolve) => resolve());
@@ -136,6 +137,8 @@ let current: StackNavigation | undefined;
 
 /** Installs the navigator of the root application (once its IonNav element exists). */
 export function installStackNavigation(nav: HTMLIonNavElement): StackNavigation {
+  // Ref callbacks run again when the navigator re-renders: keep the navigation of the same element.
+  if (current?.element === nav) return current;
   current?.dispose();
   current = new StackNavigation(nav);
   setNavigation(current);
