@@ -14,7 +14,15 @@ class NodeHandle implements FileHandle {
   }
 
   async readAll(): Promise<Uint8Array> {
-    return new Uint8Array(await this.file.readFile());
+    // Positional reads: readFile() would start wherever the file position was left.
+    const bytes = new Uint8Array(await this.size());
+    let done = 0;
+    while (done < bytes.length) {
+      const { bytesRead } = await this.file.read(bytes, done, bytes.length - done, done);
+      if (bytesRead === 0) break;
+      done += bytesRead;
+    }
+    return done === bytes.length ? bytes : bytes.subarray(0, done);
   }
 
   async write(offset: number, bytes: Uint8Array): Promise<void> {

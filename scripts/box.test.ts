@@ -1,0 +1,104 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const dir = mkdtempSync(join(tmpdir(), 'lutora-box-tool-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+function box(args: string[], input = '') {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/box.ts', ...args], {
+    input,
+    encoding: 'utf8',
+  });
+  return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+const lines = (...objects: unknown[]) => objects.map((o) => JSON.stringify(o)).join('\n') + '\n';
+
+const eggs = { $type: 'GroceryItem', text: 'Eggs', checked: true };
+const recipe = {
+  $type: 'Recipe',
+  id: 1700000000123,
+  category: 7,
+  name: 'Arroz Caldo',
+  description: 'Rice porridge.',
+  servings: '4',
+  ingredients: [{ $type: 'IngredientLine', id: 'i1', text: 'Rice', type: 0 }],
+  instructions: [{ $type: 'InstructionLine', id: 's1', text: 'Boil.', type: 0 }],
+  image: '',
+};
+
+describe('box tool', () => {
+  const file = join(dir, 'groceries.lutb');
+
+  it('writes lines through the box store and dumps the live keys in key order', () => {
+    const input = lines(
+      { key: 'adobo', value: [eggs] },
+      { key: 7, value: { a: [1, 2.5], b: null } },
+      { key: 'Bistek', value: { $type: 'RecentSearch', kind: 0, recipe, text: '' } },
+      { key: 'adobo', value: 'replaced' },
+      { key: 'gone', value: true },
+      { key: 'gone', delete: true },
+    );
+    expect(box(['write', file], input).status).toBe(0);
+    const dumped = box(['dump', file]);
+    expect(dumped.status).toBe(0);
+    expect(dumped.stdout).toBe(
+      lines(
+        { key: 7, value: { a: [1, 2.5], b: null } },
+        { key: 'Bistek', value: { $type: 'RecentSearch', kind: 0, recipe, text: '' } },
+        { key: 'adobo', value: 'replaced' },
+      ),
+    );
+    expect(box(['check', file])).toEqual({
+      status: 0,
+      stdout: 'frames: 6\nlive keys: 3\nobsolete frames: 2\nok\n',
+      stderr: '',
+    });
+  });
+
+  it('compacts a file to its live frames', () => {
+    expect(box(['compact', file]).status).toBe(0);
+    expect(box(['check', file]).stdout).toBe('frames: 3\nlive keys: 3\nobsolete frames: 0\nok\n');
+  });
+
+  it('reports a damaged file without changing it', () => {
+    const cut = join(dir, 'cut.lutb');
+    writeFileSync(cut, readFileSync(file));
+    truncateSync(cut, readFileSync(file).length - 3);
+    const before = readFileSync(cut);
+    const checked = box(['check', cut]);
+    expect(checked.status).toBe(1);
+    expect(checked.stdout).toMatch(/^frames: 2\nlive keys: 2\nobsolete frames: 0\ndamaged at offset \d+\n$/);
+    const dumped = box(['dump', cut]);
+    expect(dumped.stdout.trim().split('\n')).toHaveLength(2);
+    expect(dumped.stderr).toMatch(/^damaged at offset \d+\n$/);
+    expect(readFileSync(cut)).toEqual(before);
+  });
+
+  it.each([
+    ['an unknown verb', ['frob', 'FILE'], ''],
+    ['a missing file argument', ['dump'], ''],
+    ['a file that does not exist', ['check', join(dir, 'none.lutb')], ''],
+    ['a malformed JSON line', ['write', 'FILE'], lines({ key: 'ok', value: 1 }) + '{"key": "x", \n'],
+    ['an unknown $type', ['write', 'FILE'], lines({ key: 'x', value: { $type: 'Pantry' } })],
+    [
+      'a record with a missing field',
+      ['write', 'FILE'],
+      lines({ key: 'x', value: { $type: 'GroceryItem', text: 'a' } }),
+    ],
+    ['a key over 255 bytes', ['write', 'FILE'], lines({ key: 'k'.repeat(256), value: 1 })],
+    ['a line with neither value nor delete', ['write', 'FILE'], lines({ key: 'x' })],
+  ])('refuses %s on one line with status 2, leaving the file alone', (_name, args, input) => {
+    const before = readFileSync(file);
+    const result = box(
+      args.map((arg) => (arg === 'FILE' ? file : arg)),
+      input,
+    );
+    expect(result.status).toBe(2);
+    expect(result.stderr).toMatch(/^box: [^\n]+\n$/);
+    expect(readFileSync(file)).toEqual(before);
+  });
+});

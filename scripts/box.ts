@@ -1,0 +1,191 @@
+// Box inspection tool: npm run --silent box -- <dump|check|write|compact> FILE
+// dump and check only read the file; write and compact go through the app's own box store.
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, dirname } from 'node:path';
+import { BOX_EXTENSION } from '../app/data/box/boxFiles';
+import { type BoxKey, checkKey } from '../app/data/box/boxKey';
+import { BoxStore } from '../app/data/box/boxStore';
+import { DELETED, walkFrames } from '../app/data/box/frames';
+import { KeyIndex } from '../app/data/box/keyIndex';
+import { NodeBackend } from '../app/data/box/nodeBackend';
+import { EncoderRegistry } from '../app/data/box/recordEncoder';
+import { ValueWriter } from '../app/data/box/valueCodec';
+import {
+  recordFromFields,
+  recordSchemas,
+  registerRecordEncoders,
+  schemaEncoder,
+} from '../app/data/recordEncoders';
+
+/** Bad input: reported on one line with exit status 2, before anything is written. */
+class UsageError extends Error {}
+
+const registry = new EncoderRegistry();
+for (const schema of recordSchemas) registry.register(schemaEncoder(schema));
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+function toJson(value: unknown): Json {
+  if (value === null || typeof value !== 'object') return value as Json;
+  if (value instanceof Uint8Array || Array.isArray(value)) return Array.from(value, toJson);
+  if (value instanceof Map) {
+    return Object.fromEntries(
+      [...value].map(([key, item]) => [
+        typeof key === 'string' ? key : JSON.stringify(toJson(key)),
+        toJson(item),
+      ]),
+    );
+  }
+  const schema = recordSchemas.find((candidate) => value instanceof candidate.recordClass);
+  if (!schema) throw new Error(`No JSON form for ${value.constructor.name}.`);
+  const fields = value as Record<string, unknown>;
+  return {
+    $type: schema.typeName,
+    ...Object.fromEntries(schema.fields.map(({ name }) => [name, toJson(fields[name])])),
+  };
+}
+
+function fromJson(json: Json): unknown {
+  if (json === null || typeof json !== 'object') return json;
+  if (Array.isArray(json)) return json.map(fromJson);
+  if ('$type' in json) {
+    const schema = recordSchemas.find((candidate) => candidate.typeName === json.$type);
+    if (!schema) throw new UsageError(`unknown $type ${JSON.stringify(json.$type)}`);
+    return recordFromFields(
+      schema,
+      schema.fields.map(({ name }) => (name in json ? fromJson(json[name]) : undefined)),
+    );
+  }
+  return new Map(Object.entries(json).map(([key, item]) => [key, fromJson(item)]));
+}
+
+function readBox(file: string) {
+  let bytes: Uint8Array;
+  try {
+    bytes = readFileSync(file);
+  } catch (error) {
+    throw new UsageError(`cannot read ${file}: ${(error as NodeJS.ErrnoException).code ?? error}`);
+  }
+  const index = new KeyIndex<unknown>();
+  let obsolete = 0;
+  const walk = walkFrames(bytes, registry, (key, value) => {
+    if (index.has(key)) obsolete++;
+    if (value === DELETED) index.delete(key);
+    else index.set(key, value);
+  });
+  return { index, obsolete, walk, damaged: walk.end < bytes.length };
+}
+
+function dump(file: string): number {
+  const { index, walk, damaged } = readBox(file);
+  for (const key of index.keys()) {
+    process.stdout.write(`${JSON.stringify({ key, value: toJson(index.get(key)) })}\n`);
+  }
+  if (damaged) process.stderr.write(`damaged at offset ${walk.end}\n`);
+  return 0;
+}
+
+function check(file: string): number {
+  const { index, obsolete, walk, damaged } = readBox(file);
+  process.stdout.write(`frames: ${walk.frames}\nlive keys: ${index.size}\nobsolete frames: ${obsolete}\n`);
+  process.stdout.write(damaged ? `damaged at offset ${walk.end}\n` : 'ok\n');
+  return damaged ? 1 : 0;
+}
+
+type Change = { key: BoxKey; value: unknown } | { key: BoxKey; delete: true };
+
+/** Parses and checks every line before the box is touched, so bad input never reaches the file. */
+function parseChanges(input: string): Change[] {
+  const changes: Change[] = [];
+  input.split('\n').forEach((line, i) => {
+    if (line.trim() === '') return;
+    try {
+      let json: Json;
+      try {
+        json = JSON.parse(line) as Json;
+      } catch {
+        throw new UsageError('malformed JSON');
+      }
+      if (json === null || typeof json !== 'object' || Array.isArray(json))
+        throw new UsageError('expected an object');
+      const { key } = json;
+      if (typeof key !== 'number' && typeof key !== 'string')
+        throw new UsageError('"key" must be an integer or a text');
+      checkKey(key);
+      if (json.delete === true && !('value' in json)) {
+        changes.push({ key, delete: true });
+      } else if ('value' in json && !('delete' in json)) {
+        const value = fromJson(json.value);
+        new ValueWriter(registry).writeValue(value);
+        changes.push({ key, value });
+      } else {
+        throw new UsageError('expected "value" or "delete": true');
+      }
+    } catch (error) {
+      throw new UsageError(`line ${i + 1}: ${(error as Error).message}`);
+    }
+  });
+  return changes;
+}
+
+async function withBox(
+  file: string,
+  mustExist: boolean,
+  use: (store: BoxStore, name: string) => Promise<void>,
+) {
+  const name = basename(file, BOX_EXTENSION);
+  if (!file.endsWith(BOX_EXTENSION) || name !== name.toLowerCase()) {
+    throw new UsageError(`${file} is not a box file: expected a lower-case name ending in ${BOX_EXTENSION}`);
+  }
+  const backend = new NodeBackend();
+  if (mustExist ? !(await backend.exists(file)) : !existsSync(dirname(file))) {
+    throw new UsageError(`no such file: ${mustExist ? file : dirname(file)}`);
+  }
+  const store = new BoxStore(backend);
+  store.init(dirname(file));
+  registerRecordEncoders(store);
+  try {
+    await use(store, name);
+  } finally {
+    await store.closeAll();
+  }
+}
+
+async function write(file: string): Promise<number> {
+  const changes = parseChanges(readFileSync(0, 'utf8'));
+  await withBox(file, false, async (store, name) => {
+    const box = await store.openBox(name);
+    for (const change of changes) {
+      await ('delete' in change ? box.delete(change.key) : box.put(change.key, change.value));
+    }
+  });
+  return 0;
+}
+
+async function compact(file: string): Promise<number> {
+  await withBox(file, true, async (store, name) => {
+    await (await store.openBox(name)).compact();
+  });
+  return 0;
+}
+
+const verbs: Record<string, (file: string) => number | Promise<number>> = { dump, check, write, compact };
+
+async function main(args: string[]): Promise<number> {
+  const [verb, file, ...rest] = args;
+  const run = verbs[verb];
+  if (!run || !file || rest.length > 0) {
+    throw new UsageError(`usage: box <${Object.keys(verbs).join('|')}> FILE`);
+  }
+  return run(file);
+}
+
+main(process.argv.slice(2)).then(
+  (status) => {
+    process.exitCode = status;
+  },
+  (error: unknown) => {
+    process.stderr.write(`box: ${(error as Error).message}\n`);
+    process.exitCode = error instanceof UsageError ? 2 : 1;
+  },
+);
