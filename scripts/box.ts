@@ -131,7 +131,7 @@ function parseChanges(input: string): Change[] {
 async function withBox(
   file: string,
   mustExist: boolean,
-  use: (store: BoxStore, name: string) => Promise<void>,
+  action: (store: BoxStore, name: string) => Promise<void>,
 ) {
   const name = basename(file, BOX_EXTENSION);
   if (!file.endsWith(BOX_EXTENSION) || name !== name.toLowerCase()) {
@@ -145,7 +145,7 @@ async function withBox(
   store.init(dirname(file));
   registerRecordEncoders(store);
   try {
-    await use(store, name);
+    await action(store, name);
   } finally {
     await store.closeAll();
   }
