@@ -1,0 +1,45 @@
+import { navigation } from '../common/navigation';
+import { CATEGORY_COUNT, categoryDisplayName, categoryImagePath } from '../data/categories';
+import { dataRepository } from '../data/dataRepository';
+import { FixedScaleText } from '../common/FixedScaleText';
+import { categoryTileHeight, masonryColumns } from './categoryLayout';
+import { PictureBox } from './PictureBox';
+import { RecipeListPage } from './RecipeListPage';
+import './CategoryGrid.css';
+
+const tileHeights = Array.from({ length: CATEGORY_COUNT }, (_, index) => categoryTileHeight(index));
+const columns = masonryColumns(tileHeights);
+
+/** Opens the recipe list of a category with the list the repository holds right now. */
+function openCategory(position: number): void {
+  const repository = dataRepository();
+  repository.selectCategory(position);
+  const recipes = repository.categoryRecipes;
+  navigation().push(() => <RecipeListPage category={position} recipes={recipes} />);
+}
+
+/** The home page's category section: eleven picture tiles in two masonry columns. */
+export function CategoryGrid(): React.JSX.Element {
+  return (
+    <div className="category-grid">
+      {columns.map((tiles, column) => (
+        <div className="category-grid__column" key={column}>
+          {tiles.map((position) => (
+            <button
+              key={position}
+              type="button"
+              className="category-tile"
+              style={{ height: tileHeights[position] }}
+              onClick={() => openCategory(position)}
+            >
+              <PictureBox className="category-tile__picture" path={categoryImagePath(position)} eager />
+              <FixedScaleText size={18} color="#fff" className="category-tile__name">
+                {categoryDisplayName(position)}
+              </FixedScaleText>
+            </button>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

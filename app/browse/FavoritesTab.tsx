@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { FixedScaleText } from '../common/FixedScaleText';
+import { register } from '../common/instanceRegistry';
+import { useRefresh } from '../common/useRefresh';
+import { FavoritesStore } from '../data/favoritesStore';
+import { FavoriteTile } from './FavoriteTile';
+import { entryKeys, moveEntry } from './reorder';
+import { ReorderableColumn } from './ReorderableColumn';
+import './FavoritesTab.css';
+
+/** The home page's favourites section: the stored favourites, reorderable and removable. */
+export function FavoritesTab(): React.JSX.Element {
+  const [store] = useState(() => register(new FavoritesStore()));
+  useRefresh(store);
+  const favorites = store.favoriteRecipes();
+
+  if (favorites.length < 1) {
+    return (
+      <div className="favorites-empty">
+        <FixedScaleText size={15} weight={500}>
+          Favorites is empty
+        </FixedScaleText>
+      </div>
+    );
+  }
+  return (
+    <ReorderableColumn
+      items={favorites}
+      keys={entryKeys(favorites.map((recipe) => recipe.id))}
+      onReorder={(from, to) => {
+        store.saveFavorites(moveEntry(favorites, from, to));
+        store.refresh();
+      }}
+      renderItem={(recipe, index, lifted) => (
+        <FavoriteTile recipe={recipe} index={index} store={store} lifted={lifted} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { useState, type CSSProperties, type Ref } from 'react';
+import { assetUrl } from '../platform/assets';
+import './PictureBox.css';
+
+interface PictureBoxProps {
+  /** Asset path ("assets/images/…") of the picture. */
+  path: string;
+  className?: string;
+  style?: CSSProperties;
+  /** The box element, e.g. for the shared-picture transition. */
+  boxRef?: Ref<HTMLDivElement>;
+  /** Pictures above the fold load at once; the rest wait until they come near the screen. */
+  eager?: boolean;
+  /** Shared-element tag, when the picture flies between pages. */
+  tag?: string;
+}
+
+/**
+ * A picture stretched to fill its box. The box is a neutral grey of its own, so a picture that is
+ * still loading, missing or unreadable shows an even surface instead of a broken-image sign.
+ */
+export function PictureBox({
+  path,
+  className,
+  style,
+  boxRef,
+  eager,
+  tag,
+}: PictureBoxProps): React.JSX.Element {
+  const [failedPath, setFailedPath] = useState<string>();
+  return (
+    <div
+      ref={boxRef}
+      className={className ? `picture-box ${className}` : 'picture-box'}
+      style={style}
+      data-shared-picture={tag}
+    >
+      {failedPath !== path && (
+        <img
+          src={assetUrl(path)}
+          alt=""
+          draggable={false}
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          onError={() => setFailedPath(path)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonFooter } from '@ionic/react';
+import { showAppAlert } from '../common/appAlert';
+import { Icon } from '../common/icons';
+import { register, unregister } from '../common/instanceRegistry';
+import { navigation } from '../common/navigation';
+import { showSnackBar } from '../common/snackBar';
+import { useRefresh } from '../common/useRefresh';
+import { recipeImagePath } from '../data/categories';
+import type { FavoritesStore } from '../data/favoritesStore';
+import type { Recipe } from '../data/records';
+import { BannerAdSlot } from '../shell/BannerAdSlot';
+import { IconButtonToggle } from './IconButtonToggle';
+import { PageToolbar } from './PageToolbar';
+import { RecipeDetailController } from './recipeDetailController';
+import { RecipeHeader } from './RecipeHeader';
+import { ordinaryIngredientCount } from './recipeLines';
+import { IngredientsSection, InstructionsSection } from './RecipeSections';
+import { backWithPicture, pictureTag } from './sharedPicture';
+import './RecipeDetailPage.css';
+
+interface RecipeDetailPageProps {
+  recipe: Recipe;
+  /** Index in the opener's list (favourites or own recipes), or -1 from a category list or search. */
+  position: number;
+  /** The opener's favourites store, refreshed after a favourite change; none from search. */
+  opener?: FavoritesStore;
+}
+
+function addToGroceryList(recipe: Recipe): void {
+  if (ordinaryIngredientCount(recipe.ingredients) === 0) {
+    void showAppAlert({
+      header: 'No available ingredients to add',
+      warning: true,
+      buttons: [{ text: 'Ok' }],
+    });
+  }
+}
+
+function clearTicks(controller: RecipeDetailController): void {
+  if (controller.clearTicks() > 0) void showSnackBar({ message: 'Instructions cleared', duration: 1000 });
+}
+
+/** One recipe on a page of its own: picture and caption, ingredients, instructions with tick boxes. */
+export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageProps): React.JSX.Element {
+  const [controller] = useState(() => {
+    const registered = register(new RecipeDetailController());
+    registered.recipe = recipe;
+    return registered;
+  });
+  useEffect(() => {
+    register(controller);
+    return () => unregister(controller);
+  }, [controller]);
+  useRefresh(controller);
+  const picture = useRef<HTMLDivElement>(null);
+  const shown = controller.shownRecipe();
+  const close = (): void => backWithPicture(pictureTag(shown), picture.current, () => navigation().back());
+
+  return (
+    <>
+      <PageToolbar onClose={close}>
+        <div className="recipe-actions">
+          <IonButton
+            aria-label="Add to grocery list"
+            onClick={() => addToGroceryList(controller.shownRecipe())}
+          >
+            <Icon name="addShoppingCart" size={24} />
+          </IonButton>
+          <IconButtonToggle
+            label="Favorite"
+            off={{ name: 'favoriteBorder', color: '#fff' }}
+            on={{ name: 'favorite', color: '#ffd740' }}
+            value={controller.isFavorite()}
+            onChange={(value) => controller.changeFavorite(value, position, opener)}
+          />
+          <IonButton aria-label="Clear ticks" onClick={() => clearTicks(controller)}>
+            <Icon name="refresh" size={24} />
+          </IonButton>
+        </div>
+      </PageToolbar>
+      <IonContent className="recipe-detail-page">
+        <div className="recipe-detail__capture">
+          <RecipeHeader recipe={shown} picturePath={recipeImagePath(shown)} pictureRef={picture} />
+          <IngredientsSection recipe={shown} />
+          <div style={{ height: 5 }} />
+          <InstructionsSection recipe={shown} controller={controller} />
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <BannerAdSlot />
+      </IonFooter>
+    </>
+  );
+}

@@ -1,0 +1,45 @@
+import type { Ref } from 'react';
+import { FixedScaleText } from '../common/FixedScaleText';
+import { Icon } from '../common/icons';
+import type { Recipe } from '../data/records';
+import { PictureBox } from './PictureBox';
+import { pictureTag } from './sharedPicture';
+
+interface RecipeHeaderProps {
+  recipe: Recipe;
+  /** Asset path of the picture to show. */
+  picturePath: string;
+  pictureRef: Ref<HTMLDivElement>;
+}
+
+/**
+ * The detail page's picture (32:17, the full width) with the caption band over its lower edge. A
+ * band taller than the picture scrolls inside the picture's area and never covers what follows.
+ */
+export function RecipeHeader({ recipe, picturePath, pictureRef }: RecipeHeaderProps): React.JSX.Element {
+  return (
+    <div className="recipe-header">
+      <PictureBox
+        className="recipe-header__picture"
+        path={picturePath}
+        boxRef={pictureRef}
+        tag={pictureTag(recipe)}
+        eager
+      />
+      <div className="recipe-header__scroll">
+        <div className="recipe-header__caption">
+          <FixedScaleText as="h1" size={15} weight={700} color="#fff" className="recipe-header__name">
+            {recipe.name}
+          </FixedScaleText>
+          <FixedScaleText as="p" size={15} color="#fff" className="recipe-header__description">
+            {recipe.description}
+          </FixedScaleText>
+          <div className="recipe-header__servings">
+            <Icon name="group" size={24} color="#fff" />
+            <FixedScaleText size={15} color="#fff">{`Servings: ${recipe.servings}`}</FixedScaleText>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { IonContent, IonFooter } from '@ionic/react';
+import { register } from '../common/instanceRegistry';
+import { navigation } from '../common/navigation';
+import { useRefresh } from '../common/useRefresh';
+import { FixedScaleText } from '../common/FixedScaleText';
+import { categoryDisplayName } from '../data/categories';
+import { FavoritesStore } from '../data/favoritesStore';
+import type { Recipe } from '../data/records';
+import { BannerAdSlot } from '../shell/BannerAdSlot';
+import { LazyColumn } from './LazyColumn';
+import { openRecipe } from './openRecipe';
+import { PageToolbar } from './PageToolbar';
+import { RecipeTile } from './RecipeTile';
+import './RecipeListPage.css';
+
+interface RecipeListPageProps {
+  /** Category position, 0 to 10. */
+  category: number;
+  /** The recipes to list, in their order; never read again. */
+  recipes: Recipe[];
+}
+
+/** The built-in recipes of one category, each with its favourite heart. */
+export function RecipeListPage({ category, recipes }: RecipeListPageProps): React.JSX.Element {
+  const [store] = useState(() => register(new FavoritesStore()));
+  useRefresh(store);
+  return (
+    <>
+      <PageToolbar onClose={() => navigation().back()}>
+        <FixedScaleText as="h1" size={20} weight={500} color="#fff" className="recipe-list-page__title">
+          {`${categoryDisplayName(category)} Recipes`}
+        </FixedScaleText>
+      </PageToolbar>
+      <IonContent className="recipe-list-page">
+        <LazyColumn
+          items={recipes}
+          itemKey={(recipe) => recipe.id}
+          renderItem={(recipe) => (
+            <RecipeTile
+              recipe={recipe}
+              store={store}
+              onOpen={(picture) => openRecipe(recipe, -1, store, picture)}
+            />
+          )}
+        />
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <BannerAdSlot />
+      </IonFooter>
+    </>
+  );
+}

@@ -1,0 +1,41 @@
+import { useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { FixedScaleText } from '../common/FixedScaleText';
+import { recipeImagePath } from '../data/categories';
+import type { Recipe } from '../data/records';
+import { PictureBox } from './PictureBox';
+import { pictureTag } from './sharedPicture';
+import './RecipeRow.css';
+
+interface RecipeRowProps {
+  recipe: Recipe;
+  /** Opens the recipe; receives the row's picture for the shared-picture transition. */
+  onOpen: (picture: HTMLElement | null) => void;
+  /** The button at the end of the row (heart or remove). */
+  trailing: ReactNode;
+  cardRef?: Ref<HTMLDivElement>;
+  style?: CSSProperties;
+}
+
+/**
+ * The card of one recipe in a list: picture (16:11, a third of the row at most), the name and a
+ * button at the end. The whole card opens the recipe except the trailing button.
+ */
+export function RecipeRow({ recipe, onOpen, trailing, cardRef, style }: RecipeRowProps): React.JSX.Element {
+  const picture = useRef<HTMLDivElement>(null);
+  return (
+    <div className="recipe-row" ref={cardRef} style={style}>
+      <button type="button" className="recipe-row__open" onClick={() => onOpen(picture.current)}>
+        <PictureBox
+          className="recipe-row__picture"
+          path={recipeImagePath(recipe)}
+          boxRef={picture}
+          tag={pictureTag(recipe)}
+        />
+        <FixedScaleText size={15} className="recipe-row__name">
+          {recipe.name}
+        </FixedScaleText>
+      </button>
+      <div className="recipe-row__trailing">{trailing}</div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { FixedScaleText } from '../common/FixedScaleText';
+import { LineType, type Recipe } from '../data/records';
+import type { RecipeDetailController } from './recipeDetailController';
+import { shownInstructions } from './recipeLines';
+
+function SectionHeading({ text }: { text: string }): React.JSX.Element {
+  return (
+    <FixedScaleText as="h2" size={15} weight={700} color="#000" className="recipe-section__heading">
+      {text}
+    </FixedScaleText>
+  );
+}
+
+/** A heading inside a list: italic and underlined, with a little room around it. */
+function LineHeading({ text }: { text: string }): React.JSX.Element {
+  return (
+    <FixedScaleText as="h3" size={15} color="#000" className="recipe-section__subheading">
+      {text}
+    </FixedScaleText>
+  );
+}
+
+/** The ingredient list: headings and lines, each line followed by a thin divider. */
+export function IngredientsSection({ recipe }: { recipe: Recipe }): React.JSX.Element {
+  return (
+    <section className="recipe-section recipe-section--ingredients">
+      <SectionHeading text="Ingredients:" />
+      {recipe.ingredients.map((line, index) =>
+        line.type !== LineType.ordinary ? (
+          <LineHeading key={index} text={line.text} />
+        ) : (
+          <div key={index} className="ingredient-line">
+            <FixedScaleText size={15} color="#000">
+              {line.text}
+            </FixedScaleText>
+            <div className="recipe-divider recipe-divider--6" />
+          </div>
+        ),
+      )}
+    </section>
+  );
+}
+
+interface InstructionsSectionProps {
+  recipe: Recipe;
+  controller: RecipeDetailController;
+}
+
+/** The instruction steps, each with a tick box that is kept across restarts; blank steps are left out. */
+export function InstructionsSection({ recipe, controller }: InstructionsSectionProps): React.JSX.Element {
+  return (
+    <section className="recipe-section recipe-section--instructions">
+      <SectionHeading text="Instructions:" />
+      {shownInstructions(recipe.instructions).map((line, index) =>
+        line.type !== LineType.ordinary ? (
+          <LineHeading key={index} text={line.text} />
+        ) : (
+          <div key={index} className="instruction-line">
+            <label className="instruction-line__row">
+              <input
+                type="checkbox"
+                checked={controller.isTicked(line.id)}
+                onChange={(event) => controller.setTicked(line.id, event.target.checked)}
+              />
+              <FixedScaleText size={15} weight={400} color="#000">
+                {line.text}
+              </FixedScaleText>
+            </label>
+            <div className="recipe-divider recipe-divider--12" />
+          </div>
+        ),
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,35 @@
+import { favoriteMarkerKey, flag } from '../data/preferences';
+import type { FavoritesStore } from '../data/favoritesStore';
+import type { Recipe } from '../data/records';
+import { IconToggle } from './IconToggle';
+import { RecipeRow } from './RecipeRow';
+
+interface RecipeTileProps {
+  recipe: Recipe;
+  /** The list page's store: the heart writes through it and refreshes it. */
+  store: FavoritesStore;
+  onOpen: (picture: HTMLElement | null) => void;
+}
+
+/** A row of a category's recipe list: picture, name and the favourite heart. */
+export function RecipeTile({ recipe, store, onOpen }: RecipeTileProps): React.JSX.Element {
+  const markerKey = favoriteMarkerKey(recipe);
+  return (
+    <RecipeRow
+      recipe={recipe}
+      onOpen={onOpen}
+      trailing={
+        <IconToggle
+          label="Favorite"
+          off={{ name: 'favoriteBorder' }}
+          on={{ name: 'favorite', color: '#f44336' }}
+          value={flag(markerKey)}
+          onChange={(value) => {
+            store.setFavorite(markerKey, value, recipe);
+            store.refresh();
+          }}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { dropIndex } from './reorder';
+import './ReorderableColumn.css';
+
+/** How long a finger rests on an entry before it lifts, and how far it may wander meanwhile. */
+const LONG_PRESS_MS = 500;
+const TOUCH_SLOP = 8;
+
+interface ReorderableColumnProps<T> {
+  items: readonly T[];
+  /** One stable, unique key per item. */
+  keys: readonly string[];
+  /** `lifted` is true while any entry is being dragged (rows then hold their own gestures back). */
+  renderItem: (item: T, index: number, lifted: boolean) => ReactNode;
+  /** The entry left index `from` and now sits at `to` (only called when they differ). */
+  onReorder: (from: number, to: number) => void;
+}
+
+interface Drag {
+  from: number;
+  to: number;
+  offset: number;
+  /** Row heights in the original order, measured at the lift. */
+  heights: number[];
+  /** Top of the lifted row inside the column, at the lift. */
+  top: number;
+}
+
+interface Press {
+  index: number;
+  startX: number;
+  startY: number;
+  timer: ReturnType<typeof setTimeout>;
+  drag?: Drag;
+}
+
+/** The items in the order they would have if the lifted one were dropped now. */
+function previewOrder(count: number, drag: Drag | null): number[] {
+  const order = Array.from({ length: count }, (_, index) => index);
+  if (!drag) return order;
+  order.splice(drag.from, 1);
+  order.splice(drag.to, 0, drag.from);
+  return order;
+}
+
+/**
+ * A column whose entries are reordered by a long press and a drag. The lifted entry follows the
+ * finger above the others, which make room for it; the slot it will land in shows the entry at
+ * 20 % opacity. Scrolling works as usual until an entry is lifted.
+ */
+export function ReorderableColumn<T>({
+  items,
+  keys,
+  renderItem,
+  onReorder,
+}: ReorderableColumnProps<T>): React.JSX.Element {
+  const column = useRef<HTMLDivElement>(null);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const reorder = useRef(onReorder);
+  useEffect(() => {
+    reorder.current = onReorder;
+  });
+
+  useEffect(() => {
+    const element = column.current;
+    if (!element) return;
+    let press: Press | undefined;
+
+    const lift = (index: number): void => {
+      const rows = [...element.querySelectorAll<HTMLElement>(':scope > [data-reorder-index]')];
+      const heights = rows.map((row) => row.getBoundingClientRect().height);
+      const top = heights.slice(0, index).reduce((sum, height) => sum + height, 0);
+      if (!press) return;
+      press.drag = { from: index, to: index, offset: 0, heights, top };
+      setDrag(press.drag);
+    };
+
+    const start = (target: EventTarget | null, x: number, y: number): void => {
+      const row = (target as Element | null)?.closest?.('[data-reorder-index]');
+      if (!row || row.parentElement !== element || press) return;
+      const index = Number(row.getAttribute('data-reorder-index'));
+      press = { index, startX: x, startY: y, timer: setTimeout(() => lift(index), LONG_PRESS_MS) };
+    };
+
+    /** Answers whether the move belongs to a drag (and so must not scroll the page). */
+    const move = (x: number, y: number): boolean => {
+      if (!press) return false;
+      if (!press.drag) {
+        if (Math.hypot(x - press.startX, y - press.startY) > TOUCH_SLOP) cancel();
+        return false;
+      }
+      const offset = y - press.startY;
+      const to = dropIndex(press.drag.heights, press.drag.from, offset);
+      press.drag = { ...press.drag, offset, to };
+      setDrag(press.drag);
+      return true;
+    };
+
+    const swallowNextClick = (): void => {
+      const swallow = (event: Event): void => {
+        event.stopPropagation();
+        event.preventDefault();
+      };
+      element.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => element.removeEventListener('click', swallow, { capture: true }), 400);
+    };
+
+    const end = (): void => {
+      const done = press?.drag;
+      cancel();
+      if (!done) return;
+      swallowNextClick();
+      if (done.to !== done.from) reorder.current(done.from, done.to);
+    };
+
+    const cancel = (): void => {
+      if (press) clearTimeout(press.timer);
+      press = undefined;
+      setDrag(null);
+    };
+
+    const onTouchStart = (event: TouchEvent): void => {
+      if (event.touches.length === 1) start(event.target, event.touches[0].clientX, event.touches[0].clientY);
+      else cancel();
+    };
+    const onTouchMove = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      if (touch && move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const onMouseDown = (event: MouseEvent): void => {
+      if (event.button === 0) start(event.target, event.clientX, event.clientY);
+    };
+    const onMouseMove = (event: MouseEvent): void => {
+      if (move(event.clientX, event.clientY)) event.preventDefault();
+    };
+    const onContextMenu = (event: Event): void => {
+      // A long press lifts the entry; the browser's own long-press menu would cover it.
+      if (press) event.preventDefault();
+    };
+
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', end);
+    element.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    element.addEventListener('contextmenu', onContextMenu);
+    return () => {
+      cancel();
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+      element.removeEventListener('contextmenu', onContextMenu);
+    };
+  }, []);
+
+  const lifted = drag !== null;
+  return (
+    <div
+      ref={column}
+      className={lifted ? 'reorderable-column reorderable-column--lifted' : 'reorderable-column'}
+    >
+      {previewOrder(items.length, drag).map((index) => (
+        <div
+          key={keys[index]}
+          data-reorder-index={index}
+          className={drag?.from === index ? 'reorderable-column__slot' : undefined}
+        >
+          {renderItem(items[index], index, lifted)}
+        </div>
+      ))}
+      {drag && (
+        <div
+          className="reorderable-column__proxy"
+          style={{ top: drag.top + drag.offset }}
+          aria-hidden="true"
+          inert
+        >
+          {renderItem(items[drag.from], drag.from, true)}
+        </div>
+      )}
+    </div>
+  );
+}

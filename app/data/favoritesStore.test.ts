@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { register, unregister } from '../common/instanceRegistry';
+import { AppTab } from '../shell/appTab';
+import { TabSelection } from '../shell/tabSelection';
+import { FAVORITES_LIST_KEY, FavoritesStore, type FavoritesBox } from './favoritesStore';
+import {
+  favoriteMarkerKey,
+  flag,
+  loadPreferences,
+  unloadPreferences,
+  type PreferenceStore,
+} from './preferences';
+import { Recipe } from './records';
+
+/** A box that keeps its values in a Map, handing back the stored objects themselves. */
+function memoryBox(): FavoritesBox & { values: Map<string, unknown> } {
+  const values = new Map<string, unknown>();
+  return {
+    values,
+    get: (key) => values.get(String(key)),
+    put: async (key, value) => void values.set(String(key), value),
+  };
+}
+
+function memoryPreferences(): PreferenceStore {
+  const data = new Map<string, string>();
+  return {
+    keys: async () => ({ keys: [...data.keys()] }),
+    get: async ({ key }) => ({ value: data.get(key) ?? null }),
+    set: async ({ key, value }) => void data.set(key, value),
+    remove: async ({ key }) => void data.delete(key),
+  };
+}
+
+function makeRecipe(id: number, name = `Dish ${id}`): Recipe {
+  return new Recipe({
+    id,
+    category: 1,
+    name,
+    description: '',
+    servings: '4',
+    ingredients: [],
+    instructions: [],
+    image: '',
+  });
+}
+
+const ids = (store: FavoritesStore): number[] => store.favoriteRecipes().map((recipe) => recipe.id);
+
+describe('FavoritesStore', () => {
+  let box: ReturnType<typeof memoryBox>;
+  let store: FavoritesStore;
+  let tabs: TabSelection;
+
+  beforeEach(async () => {
+    await loadPreferences(memoryPreferences());
+    box = memoryBox();
+    store = new FavoritesStore(box);
+    tabs = register(new TabSelection());
+  });
+
+  afterEach(() => {
+    unregister(tabs);
+    unloadPreferences();
+  });
+
+  it('reads a missing list as a new empty list that is not the box', () => {
+    const list = store.favoriteRecipes();
+    expect(list).toEqual([]);
+    list.push(makeRecipe(1));
+    expect(store.favoriteRecipes()).toEqual([]);
+    expect(box.values.has(FAVORITES_LIST_KEY)).toBe(false);
+  });
+
+  it('hands every reader the stored list itself', () => {
+    store.addFavorite(makeRecipe(1));
+    const held = store.favoriteRecipes();
+    new FavoritesStore(box).addFavorite(makeRecipe(2));
+    expect(held.map((recipe) => recipe.id)).toEqual([1, 2]);
+    expect(box.values.get(FAVORITES_LIST_KEY)).toBe(held);
+  });
+
+  it('appends without a duplicate check and removes every entry with the id', () => {
+    store.addFavorite(makeRecipe(15));
+    store.addFavorite(makeRecipe(3));
+    store.addFavorite(makeRecipe(15, 'An older copy'));
+    expect(ids(store)).toEqual([15, 3, 15]);
+    store.removeFavorite(makeRecipe(15));
+    expect(ids(store)).toEqual([3]);
+  });
+
+  it('puts a recipe back where it was with removeFavoriteAt and insertFavoriteAt', () => {
+    [1, 2, 3, 4].forEach((id) => store.addFavorite(makeRecipe(id)));
+    const third = store.favoriteRecipes()[2];
+    store.removeFavoriteAt(2);
+    expect(ids(store)).toEqual([1, 2, 4]);
+    store.insertFavoriteAt(2, third);
+    expect(ids(store)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('leaves an empty list alone in removeFavoriteAt', () => {
+    store.removeFavoriteAt(0);
+    expect(box.values.has(FAVORITES_LIST_KEY)).toBe(false);
+  });
+
+  it.each([
+    { case: 'insert past the end', run: (s: FavoritesStore) => s.insertFavoriteAt(3, makeRecipe(9)) },
+    { case: 'insert before the start', run: (s: FavoritesStore) => s.insertFavoriteAt(-1, makeRecipe(9)) },
+    { case: 'remove past the end', run: (s: FavoritesStore) => s.removeFavoriteAt(2) },
+  ])('refuses a position outside the list ($case) and keeps the list', ({ run }) => {
+    store.addFavorite(makeRecipe(1));
+    store.addFavorite(makeRecipe(2));
+    expect(() => run(store)).toThrow(RangeError);
+    expect(ids(store)).toEqual([1, 2]);
+  });
+
+  it('stores a reordered list with saveFavorites', () => {
+    [1, 2, 3].forEach((id) => store.addFavorite(makeRecipe(id)));
+    const list = store.favoriteRecipes();
+    list.unshift(list.pop()!);
+    store.saveFavorites(list);
+    expect(ids(new FavoritesStore(box))).toEqual([3, 1, 2]);
+  });
+
+  it('keeps the texts a favourite had when it was added', () => {
+    const recipe = makeRecipe(7, 'Old name');
+    store.addFavorite(recipe);
+    expect(store.favoriteRecipes()[0].name).toBe('Old name');
+  });
+
+  describe('setFavorite', () => {
+    const recipe = makeRecipe(15);
+    const key = favoriteMarkerKey(recipe);
+
+    it.each([AppTab.category, AppTab.my_recipe, AppTab.groceries])(
+      'on tab %s writes the marker and changes the list',
+      (tab) => {
+        tabs.selectTab(tab);
+        store.setFavorite(key, true, recipe);
+        expect(flag('FAVORITE_KEY 15')).toBe(true);
+        expect(ids(store)).toEqual([15]);
+        store.setFavorite(key, false, recipe);
+        expect(flag('FAVORITE_KEY 15')).toBe(false);
+        expect(ids(store)).toEqual([]);
+      },
+    );
+
+    it('on the favourites tab writes only the marker', () => {
+      store.addFavorite(recipe);
+      tabs.selectTab(AppTab.favorites);
+      store.setFavorite(key, false, recipe);
+      expect(flag(key)).toBe(false);
+      expect(ids(store)).toEqual([15]);
+      store.setFavorite(key, true, recipe);
+      expect(flag(key)).toBe(true);
+      expect(ids(store)).toEqual([15]);
+    });
+
+    it('without a home page behaves like the category tab', () => {
+      unregister(tabs);
+      store.setFavorite(key, true, recipe);
+      expect(ids(store)).toEqual([15]);
+    });
+  });
+
+  it('runs its own listeners only when refreshed', () => {
+    let runs = 0;
+    store.subscribe(() => (runs += 1));
+    store.addFavorite(makeRecipe(1));
+    store.removeFavoriteAt(0);
+    expect(runs).toBe(0);
+    store.refresh();
+    expect(runs).toBe(1);
+  });
+});
