@@ -143,12 +143,13 @@ function describe(type: FieldKind): string {
 
 /** Checks field values (in field-number order) against the schema and builds the record. */
 export function recordFromFields<T>(schema: RecordSchema<T>, values: readonly unknown[]): T {
-  schema.fields.forEach((field, number) => {
-    if (!fits(field.type, values[number])) {
-      const problem = values[number] === undefined ? 'is missing' : `is not ${describe(field.type)}`;
-      throw new BoxFormatError(`Cannot read ${schema.typeName}: field ${field.name} ${problem}.`);
+  const { fields } = schema;
+  for (let number = 0; number < fields.length; number++) {
+    if (!fits(fields[number].type, values[number])) {
+      const problem = values[number] === undefined ? 'is missing' : `is not ${describe(fields[number].type)}`;
+      throw new BoxFormatError(`Cannot read ${schema.typeName}: field ${fields[number].name} ${problem}.`);
     }
-  });
+  }
   return schema.build(values);
 }
 

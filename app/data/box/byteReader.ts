@@ -4,6 +4,7 @@ const decoder = new TextDecoder();
 
 /** Texts up to this many bytes are decoded by hand when they are plain ASCII. */
 const SHORT_TEXT = 64;
+const scratch: number[][] = [];
 
 /** Little-endian reader over `bytes[start, end)`; every read checks what remains first. */
 export class ByteReader {
@@ -12,11 +13,17 @@ export class ByteReader {
   /** Offset of the next byte to read. */
   pos: number;
   /** Offset just past the last readable byte. */
-  readonly end: number;
+  end: number;
 
   constructor(bytes: Uint8Array, start = 0, end = bytes.length) {
     this.bytes = bytes;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.pos = start;
+    this.end = end;
+  }
+
+  /** Points the reader at `bytes[start, end)`; lets one reader serve many frames. */
+  reset(start: number, end: number): void {
     this.pos = start;
     this.end = end;
   }
@@ -64,13 +71,14 @@ export class ByteReader {
     const start = this.pos;
     this.pos += count;
     if (count <= SHORT_TEXT) {
-      let text = '';
-      for (let i = start; i < this.pos; i++) {
-        const byte = this.bytes[i];
+      // One flat string from reused code arrays: cheaper than a view for TextDecoder or `+=`.
+      const codes = (scratch[count] ??= new Array<number>(count));
+      for (let i = 0; i < count; i++) {
+        const byte = this.bytes[start + i];
         if (byte >= 0x80) return decoder.decode(this.bytes.subarray(start, this.pos));
-        text += String.fromCharCode(byte);
+        codes[i] = byte;
       }
-      return text;
+      return String.fromCharCode.apply(null, codes);
     }
     return decoder.decode(this.bytes.subarray(start, this.pos));
   }

@@ -45,6 +45,8 @@ export interface WalkResult {
  */
 export function walkFrames(bytes: Uint8Array, registry: EncoderRegistry, visit: FrameVisitor): WalkResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  // One reader for the whole walk: a view per frame costs more than the decoding itself.
+  const reader = new ValueReader(registry, bytes);
   let offset = 0;
   let frames = 0;
   while (bytes.length - offset >= HEADER) {
@@ -52,7 +54,7 @@ export function walkFrames(bytes: Uint8Array, registry: EncoderRegistry, visit: 
     if (length < MIN_FRAME || length > bytes.length - offset) break;
     const bodyEnd = offset + length - CHECKSUM;
     if (crc32(bytes, offset, bodyEnd) !== view.getUint32(bodyEnd, true)) break;
-    const reader = new ValueReader(registry, bytes, offset + HEADER, bodyEnd);
+    reader.reset(offset + HEADER, bodyEnd);
     const key = readKey(reader);
     const value = reader.remaining === 0 ? DELETED : reader.readValue();
     if (reader.remaining !== 0) {

@@ -1,0 +1,99 @@
+// Box store figures on the Node backend: CRC-32 speed, opening logs of many frames, put rates.
+// Run with: npx tsx bench/box.ts
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { crc32 as zlibCrc32 } from 'node:zlib';
+import { BOX_EXTENSION } from '../app/data/box/boxFiles';
+import { BoxStore } from '../app/data/box/boxStore';
+import { crc32 } from '../app/data/box/crc32';
+import { writeFrame } from '../app/data/box/frames';
+import { NodeBackend } from '../app/data/box/nodeBackend';
+import { EncoderRegistry } from '../app/data/box/recordEncoder';
+import { ValueWriter } from '../app/data/box/valueCodec';
+import { recordSchemas, registerRecordEncoders, schemaEncoder } from '../app/data/recordEncoders';
+import { GroceryItem } from '../app/data/records';
+
+const directory = await mkdtemp(join(tmpdir(), 'lutora-bench-'));
+
+/** Best of `runs` timings of `task`, in milliseconds. */
+async function best(runs: number, task: () => unknown): Promise<number> {
+  let fastest = Infinity;
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await task();
+    fastest = Math.min(fastest, performance.now() - start);
+  }
+  return fastest;
+}
+
+function newStore(): BoxStore {
+  const store = new BoxStore(new NodeBackend());
+  store.init(directory);
+  registerRecordEncoders(store);
+  return store;
+}
+
+const item = (n: number) => [
+  new GroceryItem(`${n} cups of rice, washed twice and drained well`, n % 2 === 0),
+];
+
+async function crcFigures(): Promise<void> {
+  const data = new Uint8Array(64 * 1024 * 1024).map((_, i) => (i * 2654435761) >>> 24);
+  const ours = await best(3, () => crc32(data));
+  const native = await best(3, () => zlibCrc32(data));
+  const rate = (ms: number) => ((data.length / 1e9) * 1000) / ms;
+  console.log(
+    `CRC-32 on 64 MB: ours ${rate(ours).toFixed(2)} GB/s, zlib.crc32 ${rate(native).toFixed(2)} GB/s`,
+  );
+}
+
+async function openFigures(frames: number): Promise<void> {
+  const registry = new EncoderRegistry();
+  for (const schema of recordSchemas) registry.register(schemaEncoder(schema));
+  const writer = new ValueWriter(registry);
+  const json: Record<string, unknown> = {};
+  for (let n = 0; n < frames; n++) {
+    writeFrame(writer, `HIVE_KEY_${n}`, item(n));
+    json[`HIVE_KEY_${n}`] = [{ text: item(n)[0].text, checked: n % 2 === 0 }];
+  }
+  const name = `open${frames}`;
+  await writeFile(join(directory, name + BOX_EXTENSION), writer.result());
+  const size = writer.pos;
+  const opening = await best(5, async () => {
+    const store = newStore();
+    await store.openBox(name);
+    await store.closeAll();
+  });
+  const text = JSON.stringify(json);
+  const parsing = await best(5, () => JSON.parse(text));
+  console.log(
+    `open ${frames} frames (${(size / 1e6).toFixed(1)} MB): ${opening.toFixed(1)} ms; ` +
+      `JSON.parse of the same data ${parsing.toFixed(1)} ms (ratio ${(opening / parsing).toFixed(2)})`,
+  );
+}
+
+async function putFigures(count: number): Promise<void> {
+  const store = newStore();
+  const box = await store.openBox('puts');
+  const awaited = await best(1, async () => {
+    for (let n = 0; n < count; n++) await box.put(`key${n % 50}`, item(n));
+  });
+  const queued = await best(1, async () => {
+    let last: Promise<void> = Promise.resolve();
+    for (let n = 0; n < count; n++) last = box.put(`key${n % 50}`, item(n));
+    await last;
+  });
+  await store.closeAll();
+  const rate = (ms: number) => Math.round((count / ms) * 1000);
+  console.log(`put ${count} single keys: awaited one by one ${rate(awaited)}/s, queued ${rate(queued)}/s`);
+}
+
+try {
+  await crcFigures();
+  await openFigures(10_000);
+  await openFigures(100_000);
+  await putFigures(10_000);
+} finally {
+  await rm(directory, { recursive: true, force: true });
+}
