@@ -1,6 +1,6 @@
 import { IonCheckbox } from '@ionic/react';
 import { FixedScaleText } from '../common/FixedScaleText';
-import { isIngredient, type IngredientChoice } from './ingredientChoice';
+import { isIngredient, setTicked, type IngredientChoice } from './ingredientChoice';
 
 interface IngredientChoiceRowProps {
   choice: IngredientChoice;
@@ -23,9 +23,10 @@ export function IngredientChoiceRow({ choice, onChanged }: IngredientChoiceRowPr
         className="ingredient-choice__checkbox"
         checked={choice.ticked}
         justify="start"
+        alignment="center"
         labelPlacement="end"
         onIonChange={(event) => {
-          choice.ticked = event.detail.checked;
+          setTicked(choice, event.detail.checked);
           onChanged();
         }}
       >

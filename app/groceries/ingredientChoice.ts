@@ -29,6 +29,11 @@ export function chosenTexts(choices: readonly IngredientChoice[]): string[] {
     .map((choice) => choice.line.text);
 }
 
+/** Sets a row's tick from its checkbox. */
+export function setTicked(choice: IngredientChoice, ticked: boolean): void {
+  choice.ticked = ticked;
+}
+
 /** Unticks every ingredient row; nothing ticks them all again. */
 export function uncheckAll(choices: IngredientChoice[]): void {
   for (const choice of choices) choice.ticked = false;

@@ -1,0 +1,77 @@
+import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { IonPopover } from '@ionic/react';
+import { Icon, type IconName } from '../common/icons';
+import './AnchoredPopupButton.css';
+
+interface AnchoredPopupButtonProps {
+  icon: IconName;
+  /** Accessible name of the button. */
+  label: string;
+  enabled: boolean;
+  /** The popup's entry, asked for at each press; null opens nothing. `close` shuts the popup. */
+  entries: (close: () => void) => ReactNode | null;
+  /** Shifts the anchor (the button's rectangle) to the right and down. */
+  offset: { x: number; y: number };
+  /** Runs whenever the popup closes, whatever closed it. */
+  onClose: () => void;
+  /** The button itself, so the row can test where a tap landed. */
+  buttonRef: RefObject<HTMLButtonElement | null>;
+}
+
+/**
+ * An icon button whose popup opens beside it (to its left, top edges aligned), stays on screen and
+ * closes on a tap outside. The popup surface is transparent, so only the entry's own card shows.
+ */
+export function AnchoredPopupButton({
+  icon,
+  label,
+  enabled,
+  entries,
+  offset,
+  onClose,
+  buttonRef,
+}: AnchoredPopupButtonProps): React.JSX.Element {
+  const [entry, setEntry] = useState<ReactNode | null>(null);
+  const [open, setOpen] = useState(false);
+  // Ionic places the popup from the event target's rectangle: the button, not the icon inside it.
+  const [anchor, setAnchor] = useState<{ target: HTMLElement } | undefined>();
+
+  const press = (): void => {
+    const content = entries(() => setOpen(false));
+    if (content === null) return;
+    if (buttonRef.current) setAnchor({ target: buttonRef.current });
+    setEntry(content);
+    setOpen(true);
+  };
+
+  return (
+    <>
+      <button
+        ref={buttonRef}
+        type="button"
+        className="anchored-popup-button"
+        aria-label={label}
+        disabled={!enabled}
+        onClick={press}
+      >
+        <Icon name={icon} size={24} />
+      </button>
+      <IonPopover
+        isOpen={open}
+        event={anchor}
+        side="left"
+        alignment="start"
+        showBackdrop={false}
+        className="anchored-popup"
+        style={{ '--offset-x': `${offset.x}px`, '--offset-y': `${offset.y}px` } as CSSProperties}
+        onDidDismiss={() => {
+          setOpen(false);
+          setEntry(null);
+          onClose();
+        }}
+      >
+        {entry}
+      </IonPopover>
+    </>
+  );
+}

@@ -1,0 +1,158 @@
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { PANE_SHARE, slideRest } from './rowGeometry';
+import { watchScroll } from './watchScroll';
+
+/** Movement, in pixels, before a touch counts as a slide rather than a tap. */
+const SLOP = 8;
+const SETTLE_MS = 200;
+const SLIDE_OUT_AFTER_DRAG_MS = 300;
+const SLIDE_OUT_AFTER_TAP_MS = 200;
+const SHRINK_MS = 300;
+
+interface SlideCallbacks {
+  /** The "Delete" pane began to show (true) or closed again (false). */
+  onPaneChange: (shown: boolean) => void;
+  /** A touch lifted without sliding, at these screen coordinates. */
+  onTap: (x: number, y: number, paneShown: boolean) => void;
+  /** The row has slid out and shrunk to nothing. */
+  onRemoved: () => void;
+}
+
+interface Gesture {
+  pointerId: number;
+  x: number;
+  y: number;
+  startOffset: number;
+  /** Layout pixels per screen pixel: the page may be zoomed, and pointer positions are not. */
+  scale: number;
+  sliding: boolean;
+}
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Slide-to-reveal for a row: sliding left follows the finger and reveals a pane from the right
+ * edge; letting go opens the pane (half the row), closes it, or, past three quarters of the row,
+ * slides the row out, shrinks it and reports it removed. An open pane closes when the page scrolls.
+ */
+export function useSlideToDelete(callbacks: SlideCallbacks) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const paneRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const latest = useRef(callbacks);
+  const offsetNow = useRef(0);
+  const gesture = useRef<Gesture | null>(null);
+  const removing = useRef(false);
+  const mounted = useRef(false);
+
+  useLayoutEffect(() => {
+    latest.current = callbacks;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const width = (): number => rowRef.current?.offsetWidth ?? 0;
+
+  const moveTo = (next: number, ms: number): void => {
+    const wasShown = offsetNow.current > 0;
+    offsetNow.current = next;
+    setDuration(ms);
+    setOffset(next);
+    if (wasShown !== next > 0) latest.current.onPaneChange(next > 0);
+  };
+
+  const slideOut = async (ms: number): Promise<void> => {
+    if (removing.current) return;
+    removing.current = true;
+    moveTo(width(), ms);
+    await wait(ms);
+    const row = rowRef.current;
+    if (!row || !mounted.current) return;
+    const height = `${row.offsetHeight}px`;
+    const shrink = row.animate([{ height }, { height: '0px' }], {
+      duration: SHRINK_MS,
+      easing: 'ease',
+      fill: 'forwards',
+    });
+    await shrink.finished;
+    if (mounted.current) latest.current.onRemoved();
+  };
+
+  const settle = (): void => {
+    const rest = slideRest(offsetNow.current, width());
+    if (rest === 'dismissed') void slideOut(SLIDE_OUT_AFTER_DRAG_MS);
+    else moveTo(rest === 'open' ? width() * PANE_SHARE : 0, SETTLE_MS);
+  };
+
+  const shown = offset > 0;
+  useEffect(() => {
+    const row = rowRef.current;
+    if (!shown || !row) return;
+    return watchScroll(row, () => {
+      if (!gesture.current?.sliding && !removing.current) moveTo(0, SETTLE_MS);
+    });
+  }, [shown]);
+
+  const handlers = {
+    onPointerDown(event: PointerEvent<HTMLDivElement>): void {
+      if (removing.current || !event.isPrimary) return;
+      const screenWidth = event.currentTarget.getBoundingClientRect().width;
+      gesture.current = {
+        pointerId: event.pointerId,
+        x: event.clientX,
+        y: event.clientY,
+        startOffset: offsetNow.current,
+        scale: screenWidth > 0 ? event.currentTarget.offsetWidth / screenWidth : 1,
+        sliding: false,
+      };
+    },
+    onPointerMove(event: PointerEvent<HTMLDivElement>): void {
+      const current = gesture.current;
+      if (!current || current.pointerId !== event.pointerId) return;
+      const dx = (current.x - event.clientX) * current.scale;
+      if (!current.sliding) {
+        const dy = Math.abs(event.clientY - current.y) * current.scale;
+        if (Math.abs(dx) > SLOP && Math.abs(dx) > dy) {
+          current.sliding = true;
+          event.currentTarget.setPointerCapture(event.pointerId);
+        } else if (dy > SLOP) {
+          gesture.current = null; // the page scrolls
+        }
+        return;
+      }
+      moveTo(Math.min(Math.max(current.startOffset + dx, 0), width()), 0);
+    },
+    onPointerUp(event: PointerEvent<HTMLDivElement>): void {
+      const current = gesture.current;
+      gesture.current = null;
+      if (!current || current.pointerId !== event.pointerId) return;
+      if (current.sliding) settle();
+      else if (!paneRef.current?.contains(event.target as Node)) {
+        latest.current.onTap(event.clientX, event.clientY, offsetNow.current > 0);
+      }
+    },
+    onPointerCancel(): void {
+      const current = gesture.current;
+      gesture.current = null;
+      if (current?.sliding) settle();
+    },
+  };
+
+  return {
+    rowRef,
+    paneRef,
+    handlers,
+    /** How far the row is slid to the left, and how long its move there takes. */
+    offset,
+    duration,
+    /** Closes an open pane. */
+    close: () => moveTo(0, SETTLE_MS),
+    /** Slides the row out and removes it, as the "Delete" action does. */
+    remove: () => void slideOut(SLIDE_OUT_AFTER_TAP_MS),
+  };
+}
