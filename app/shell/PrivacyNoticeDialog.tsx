@@ -30,9 +30,14 @@ export function PrivacyNoticeDialog({ markup, onClosed }: PrivacyNoticeDialogPro
       backdropDismiss={false}
       onDidDismiss={onClosed}
       className="privacy-notice"
-      aria-labelledby="privacy-notice-title"
     >
-      <div className="privacy-notice__dialog">
+      {/* Ionic's own dialog element carries no name; this one is named by the title. */}
+      <div
+        className="privacy-notice__dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="privacy-notice-title"
+      >
         <FixedScaleText as="h2" size={20} weight={500} className="privacy-notice__title">
           <span id="privacy-notice-title">Privacy Policy</span>
         </FixedScaleText>
