@@ -4,6 +4,7 @@ import { MemoryBackend } from './box/memoryBackend';
 import { GROCERY_BOX } from './boxNames';
 import { GroceryStore, groceryGroupKey } from './groceryStore';
 import { registerRecordEncoders } from './recordEncoders';
+import { GroceryItem } from './records';
 
 /** A grocery store over a real box in memory; `reopen` closes it and reads the files again. */
 async function openGroceries(backend = new MemoryBackend()) {
@@ -72,8 +73,9 @@ describe('GroceryStore', () => {
     const { store } = await openGroceries();
     store.addGroceryItem('Bistek', 'beef');
     expect(store.items('Bistek')).toBe(store.items('Bistek'));
-    store.items('Adobo').push();
-    expect(store.items('Adobo')).not.toBe(store.items('Adobo'));
+    store.items('Adobo').push(new GroceryItem('vinegar'));
+    expect(store.groupTitles()).toEqual(['Bistek']);
+    expect(store.items('Adobo')).toEqual([]);
   });
 
   it.each(['toggleGroceryItem', 'removeGroceryItem'] as const)(
