@@ -86,16 +86,4 @@ export interface RecipeSource {
 }
 
 /** Category folders in category order; the source file of each is `<folder lower-cased>.json`. */
-export const sourceFolders = [
-  'Beef',
-  'Pork',
-  'Chicken',
-  'Noodles_Pasta',
-  'Grilled',
-  'Seafood',
-  'Vegetable',
-  'Rice',
-  'Egg',
-  'Dips_Sauce',
-  'Dessert_Sweets',
-] as const;
+export { categoryFolders as sourceFolders } from '../../app/data/categories';
