@@ -21,7 +21,7 @@ export function IconButtonToggle({
 }: IconButtonToggleProps): React.JSX.Element {
   const icon = value ? on : off;
   return (
-    <IonButton aria-label={label} aria-pressed={value} onClick={() => onChange(!value)}>
+    <IonButton fill="clear" aria-label={label} aria-pressed={value} onClick={() => onChange(!value)}>
       <Icon name={icon.name} size={24} color={icon.color} />
     </IonButton>
   );

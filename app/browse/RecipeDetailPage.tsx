@@ -9,6 +9,7 @@ import { useRefresh } from '../common/useRefresh';
 import { recipeImagePath } from '../data/categories';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
+import { showAddGroceries } from '../groceries/showAddGroceries';
 import { BannerAdSlot } from '../shell/BannerAdSlot';
 import { IconButtonToggle } from './IconButtonToggle';
 import { PageToolbar } from './PageToolbar';
@@ -27,6 +28,7 @@ interface RecipeDetailPageProps {
   opener?: FavoritesStore;
 }
 
+/** Copies the recipe's ingredients into the grocery list, or says there are none to copy. */
 function addToGroceryList(recipe: Recipe): void {
   if (ordinaryIngredientCount(recipe.ingredients) === 0) {
     void showAppAlert({
@@ -34,9 +36,12 @@ function addToGroceryList(recipe: Recipe): void {
       warning: true,
       buttons: [{ text: 'Ok' }],
     });
+  } else {
+    void showAddGroceries(recipe);
   }
 }
 
+/** Clears every tick; the snack bar only says so when there was something to clear. */
 function clearTicks(controller: RecipeDetailController): void {
   if (controller.clearTicks() > 0) void showSnackBar({ message: 'Instructions cleared', duration: 1000 });
 }
@@ -62,6 +67,7 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
       <PageToolbar onClose={close}>
         <div className="recipe-actions">
           <IonButton
+            fill="clear"
             aria-label="Add to grocery list"
             onClick={() => addToGroceryList(controller.shownRecipe())}
           >
@@ -74,7 +80,7 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
             value={controller.isFavorite()}
             onChange={(value) => controller.changeFavorite(value, position, opener)}
           />
-          <IonButton aria-label="Clear ticks" onClick={() => clearTicks(controller)}>
+          <IonButton fill="clear" aria-label="Clear ticks" onClick={() => clearTicks(controller)}>
             <Icon name="refresh" size={24} />
           </IonButton>
         </div>

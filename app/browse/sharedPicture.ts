@@ -1,10 +1,15 @@
 import './sharedPicture.css';
 
 /**
- * The recipe picture that flies between a list row and the detail page's header. Both carry the
- * tag as `data-shared-picture`; the view-transition name is set only on the two elements taking
- * part, at the moment of each capture, because the list behind the detail page still holds its row
- * and a name may appear only once in a captured state.
+ * The recipe picture that flies between a list row and the detail page's header, as a view
+ * transition. Both pictures carry the tag as `data-shared-picture`; the view-transition name is
+ * set only on the two taking part, at each capture, because the list behind the detail page keeps
+ * its row and a name may appear only once in a captured state.
+ *
+ * While the transition's update callback runs, the browser holds back animation frames, so the
+ * navigator cannot finish a page change in it. The navigator therefore changes pages without its
+ * own animation for these two moves, and the callback shows the new page itself as soon as it is
+ * in the document; the navigator's frame-driven bookkeeping follows right after.
  */
 
 /** Shared-element tag of a recipe picture, e.g. "imagePreview12". */
@@ -12,90 +17,90 @@ export function pictureTag(recipe: { id: number }): string {
   return `imagePreview${recipe.id}`;
 }
 
-/** Longest wait for the other page to be on screen before the transition runs without it. */
-const ARRIVAL_TIMEOUT_MS = 800;
-const POLL_MS = 8;
 /** User-timing marks, read by the benchmark. */
 export const TRANSITION_READY_MARK = 'picture-transition-ready';
 export const TRANSITION_DONE_MARK = 'picture-transition-done';
+
+/** Longest wait for the other page inside the update callback before going on without it. */
+const ARRIVAL_TIMEOUT_MS = 600;
+const POLL_MS = 4;
+/** Longest wait for a picture to decode before it is captured. */
+const DECODE_TIMEOUT_MS = 60;
 
 type ViewTransitionDocument = Document & {
   startViewTransition?: (update: () => Promise<void>) => ViewTransition;
 };
 
-/** Row pictures that opened a detail page, by tag, so going back flies to the same row. */
+/** Row pictures that opened a detail page, by tag, so that going back flies to the same row. */
 const openers = new Map<string, HTMLElement>();
+
+function navigator(): HTMLIonNavElement | null {
+  return document.querySelector('ion-nav');
+}
 
 function canAnimate(): boolean {
   return (
     typeof (document as ViewTransitionDocument).startViewTransition === 'function' &&
-    !matchMedia('(prefers-reduced-motion: reduce)').matches
+    !matchMedia('(prefers-reduced-motion: reduce)').matches &&
+    navigator() !== null
   );
 }
 
 function pageOf(element: Element): HTMLElement | null {
-  return element.closest<HTMLElement>('.ion-page');
+  return element.closest<HTMLElement>('ion-nav > .ion-page');
 }
 
-/** On screen: attached, in a shown page, not under a running page animation. */
-function settled(element: Element): boolean {
-  const page = pageOf(element);
-  if (!element.isConnected || !page) return false;
-  if (page.classList.contains('ion-page-hidden') || page.classList.contains('ion-page-invisible'))
-    return false;
-  return page.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running');
-}
-
-/**
- * The page change is shown by the view transition itself, so the navigator's own page animation
- * is run to its end at once; otherwise the new state would be captured in mid-slide.
- */
-function finishPageAnimations(): void {
-  for (const page of document.querySelectorAll<HTMLElement>('ion-nav > .ion-page')) {
-    for (const animation of page.getAnimations({ subtree: true })) {
-      if (animation.playState === 'running') animation.finish();
-    }
-  }
-}
-
-function arrival(find: () => HTMLElement | undefined): Promise<HTMLElement | undefined> {
-  const deadline = performance.now() + ARRIVAL_TIMEOUT_MS;
+/** Polls with timers (which keep running during the update callback) until `find` answers. */
+function poll<T>(find: () => T | undefined, timeout = ARRIVAL_TIMEOUT_MS): Promise<T | undefined> {
+  const deadline = performance.now() + timeout;
   return new Promise((resolve) => {
-    const poll = (): void => {
-      finishPageAnimations();
+    const check = (): void => {
       const found = find();
-      if (found || performance.now() > deadline) resolve(found);
-      else setTimeout(poll, POLL_MS);
+      if (found !== undefined || performance.now() > deadline) resolve(found);
+      else setTimeout(check, POLL_MS);
     };
-    poll();
+    check();
   });
 }
 
-async function decoded(element: HTMLElement): Promise<void> {
-  const image = element.querySelector('img');
-  await image?.decode().catch(() => undefined);
+async function decoded(picture: HTMLElement): Promise<void> {
+  const image = picture.querySelector('img');
+  if (!image) return;
+  await Promise.race([
+    image.decode().catch(() => undefined),
+    new Promise((r) => setTimeout(r, DECODE_TIMEOUT_MS)),
+  ]);
 }
 
+function tagged(page: Element | null | undefined, tag: string): HTMLElement | undefined {
+  return page?.querySelector<HTMLElement>(`[data-shared-picture="${CSS.escape(tag)}"]`) ?? undefined;
+}
+
+/**
+ * Runs `change` inside a view transition in which `from` turns into the element `arrive` finds.
+ * `arrive` runs inside the update callback and must make the new page visible.
+ */
 function run(
   tag: string,
   from: HTMLElement | null,
   change: () => void,
-  find: () => HTMLElement | undefined,
+  arrive: () => Promise<HTMLElement | undefined>,
 ): void {
-  if (!from || !canAnimate()) {
+  const nav = navigator();
+  if (!from || !nav || !canAnimate()) {
     change();
     return;
   }
   let to: HTMLElement | undefined;
   from.style.viewTransitionName = tag;
+  nav.animated = false;
   const transition = (document as ViewTransitionDocument).startViewTransition!(async () => {
     from.style.viewTransitionName = '';
     change();
-    to = await arrival(find);
-    if (to) {
-      await decoded(to);
-      to.style.viewTransitionName = tag;
-    }
+    to = await arrive();
+    if (!to) return;
+    await decoded(to);
+    to.style.viewTransitionName = tag;
   });
   transition.ready.then(
     () => performance.mark(TRANSITION_READY_MARK),
@@ -104,31 +109,27 @@ function run(
   void transition.finished
     .catch(() => undefined)
     .finally(() => {
+      nav.animated = true;
       from.style.viewTransitionName = '';
       if (to) to.style.viewTransitionName = '';
       performance.mark(TRANSITION_DONE_MARK);
     });
 }
 
-/** The tagged picture in the page on top that is not `except`'s page. */
-function pictureOnTop(tag: string, except?: HTMLElement | null): HTMLElement | undefined {
-  const skip = except ? pageOf(except) : null;
-  const pages = [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page')].filter(
-    (page) => page !== skip && !page.classList.contains('ion-page-hidden'),
-  );
-  const top = pages.at(-1);
-  return top?.querySelector<HTMLElement>(`[data-shared-picture="${CSS.escape(tag)}"]`) ?? undefined;
-}
-
 /**
- * Opens a detail page with its picture flying in from `from` (a row picture). `push` must push a
- * page whose header carries the same tag.
+ * Opens a detail page with its picture flying in from `from` (a row picture, or null for a plain
+ * push). `push` must push a page whose header picture carries the same tag.
  */
 export function openWithPicture(tag: string, from: HTMLElement | null, push: () => void): void {
   if (from) openers.set(tag, from);
-  run(tag, from, push, () => {
-    const header = pictureOnTop(tag, from);
-    return header && settled(header) ? header : undefined;
+  const below = from ? pageOf(from) : null;
+  run(tag, from, push, async () => {
+    const header = await poll(() => {
+      const top = navigator()?.lastElementChild;
+      return top && top !== below ? tagged(top, tag) : undefined;
+    });
+    pageOf(header ?? document.body)?.classList.remove('ion-page-invisible');
+    return header;
   });
 }
 
@@ -136,9 +137,15 @@ export function openWithPicture(tag: string, from: HTMLElement | null, push: () 
 export function backWithPicture(tag: string, from: HTMLElement | null, back: () => void): void {
   const opener = openers.get(tag);
   openers.delete(tag);
-  run(tag, from, back, () => {
-    if (from?.isConnected && !pageOf(from)?.classList.contains('ion-page-hidden')) return undefined;
-    const row = opener?.isConnected ? opener : pictureOnTop(tag);
-    return row && settled(row) ? row : undefined;
+  const detail = from ? pageOf(from) : null;
+  const detailEntry = JSON.stringify(history.state);
+  run(tag, from, back, async () => {
+    // The navigator pops on the history step; until it has happened the detail page stays.
+    const popped = await poll(() => (JSON.stringify(history.state) === detailEntry ? undefined : true));
+    const below = detail?.previousElementSibling;
+    if (!popped || !detail || !below) return undefined;
+    below.classList.remove('ion-page-hidden');
+    detail.classList.add('ion-page-hidden');
+    return opener?.isConnected && below.contains(opener) ? opener : tagged(below, tag);
   });
 }
