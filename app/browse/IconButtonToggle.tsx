@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { Icon } from '../common/icons';
 import type { ToggleIcon } from './IconToggle';
 
@@ -11,7 +10,10 @@ interface IconButtonToggleProps {
   label: string;
 }
 
-/** A toolbar icon button with two icons; pressing it asks for the opposite of `value`. */
+/**
+ * A toolbar icon button with two icons; pressing it asks for the opposite of `value`. A plain
+ * button, because Ionic's button copies ARIA states to its inner button only once.
+ */
 export function IconButtonToggle({
   off,
   on,
@@ -21,8 +23,14 @@ export function IconButtonToggle({
 }: IconButtonToggleProps): React.JSX.Element {
   const icon = value ? on : off;
   return (
-    <IonButton fill="clear" aria-label={label} aria-pressed={value} onClick={() => onChange(!value)}>
+    <button
+      type="button"
+      className="icon-button-toggle"
+      aria-label={label}
+      aria-pressed={value}
+      onClick={() => onChange(!value)}
+    >
       <Icon name={icon.name} size={24} color={icon.color} />
-    </IonButton>
+    </button>
   );
 }

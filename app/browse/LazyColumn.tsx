@@ -33,7 +33,7 @@ export function LazyColumn<T>({
   }, [more, batch, built]);
 
   return (
-    <div className="lazy-column">
+    <div className="lazy-column" role="list">
       {items.slice(0, built).map((item, index) => (
         <div key={itemKey(item)}>{renderItem(item, index)}</div>
       ))}

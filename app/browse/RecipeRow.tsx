@@ -23,7 +23,7 @@ interface RecipeRowProps {
 export function RecipeRow({ recipe, onOpen, trailing, cardRef, style }: RecipeRowProps): React.JSX.Element {
   const picture = useRef<HTMLDivElement>(null);
   return (
-    <div className="recipe-row" ref={cardRef} style={style}>
+    <div className="recipe-row" ref={cardRef} style={style} role="listitem" aria-label={recipe.name}>
       <button type="button" className="recipe-row__open" onClick={() => onOpen(picture.current)}>
         <PictureBox
           className="recipe-row__picture"

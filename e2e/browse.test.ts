@@ -1,0 +1,205 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
+import {
+  centre,
+  line,
+  listedNames,
+  openCategory,
+  openFavoritesTab,
+  row,
+  topPage,
+  touchPath,
+} from './browseSupport';
+
+// Three pork dishes, in the order of the Pork list.
+const ADOBO = 'Adobong Baboy';
+const SINIGANG = 'Sinigang na Baboy';
+const LECHON = 'Lechon Kawali';
+
+/** Hearts the given Pork recipes from their list, in order, and goes back to the home page. */
+async function favourPork(page: Page, recipes: string[]): Promise<void> {
+  await openCategory(page, 'Pork');
+  for (const recipe of recipes) {
+    const heart = row(page, recipe).getByRole('button', { name: 'Favorite' });
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  }
+  await topPage(page).getByRole('button', { name: 'Close' }).tap();
+  await expectHome(page);
+}
+
+async function openFromList(page: Page, recipe: string): Promise<void> {
+  await row(page, recipe).getByRole('button', { name: recipe, exact: true }).tap();
+  await expect(page.getByRole('heading', { name: recipe, level: 1 })).toBeVisible();
+}
+
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await expectHome(page);
+  await closePrivacyNotice(page);
+}
+
+test.beforeEach(async ({ page }) => {
+  await openHome(page);
+});
+
+test('a category tile opens its list, a row opens the recipe, back and close lead home', async ({ page }) => {
+  await openCategory(page, 'Pork');
+  await expect.poll(async () => (await listedNames(page)).slice(0, 3)).toEqual([ADOBO, SINIGANG, LECHON]);
+
+  await openFromList(page, LECHON);
+  await expect(page.getByRole('heading', { name: 'Ingredients:' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'For boiling' })).toBeVisible();
+  await expect(page.getByText('Servings: ', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Pork Recipes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: LECHON, level: 1 })).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: 'Close' }).tap();
+  await expectHome(page);
+  await expect(page.getByRole('button', { name: 'Dessert & Snacks' })).toBeVisible();
+});
+
+test('a tick survives a reload and Clear ticks clears it, with a notice only when something was ticked', async ({
+  page,
+}) => {
+  await openCategory(page, 'Pork');
+  await openFromList(page, ADOBO);
+  const firstStep = page.getByRole('checkbox').first();
+  await firstStep.tap();
+  await expect(firstStep).toBeChecked();
+
+  await reload(page);
+  await openCategory(page, 'Pork');
+  await openFromList(page, ADOBO);
+  await expect(page.getByRole('checkbox').first()).toBeChecked();
+  await expect(page.getByRole('checkbox').nth(1)).not.toBeChecked();
+
+  await page.getByRole('button', { name: 'Clear ticks' }).tap();
+  await expect(page.getByText('Instructions cleared')).toBeVisible();
+  await expect(page.getByRole('checkbox').first()).not.toBeChecked();
+  await expect(page.getByText('Instructions cleared')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Clear ticks' }).tap();
+  await page.waitForTimeout(400);
+  await expect(page.getByText('Instructions cleared')).toHaveCount(0);
+});
+
+test('a heart set in the list shows on the detail page and in the favourites tab', async ({ page }) => {
+  await openCategory(page, 'Pork');
+  await row(page, SINIGANG).getByRole('button', { name: 'Favorite' }).tap();
+  await openFromList(page, SINIGANG);
+  await expect(topPage(page).getByRole('button', { name: 'Favorite' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await openFromListBack(page);
+  await expect(row(page, ADOBO).getByRole('button', { name: 'Favorite' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await topPage(page).getByRole('button', { name: 'Close' }).tap();
+
+  await openFavoritesTab(page);
+  await expect.poll(() => listedNames(page)).toEqual([SINIGANG]);
+});
+
+async function openFromListBack(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Pork Recipes' })).toBeVisible();
+}
+
+test('a long press and drag reorders the favourites, and the order survives a reload', async ({ page }) => {
+  await favourPork(page, [ADOBO, SINIGANG, LECHON]);
+  await openFavoritesTab(page);
+  await expect.poll(() => listedNames(page)).toEqual([ADOBO, SINIGANG, LECHON]);
+
+  const from = await centre(row(page, LECHON));
+  const to = await centre(row(page, ADOBO));
+  await touchPath(page, line(from, { x: from.x, y: to.y - 30 }), { holdMs: 700 });
+  await expect.poll(() => listedNames(page)).toEqual([LECHON, ADOBO, SINIGANG]);
+
+  await reload(page);
+  await openFavoritesTab(page);
+  await expect.poll(() => listedNames(page)).toEqual([LECHON, ADOBO, SINIGANG]);
+});
+
+test('a quick swipe up the favourites scrolls instead of lifting an entry', async ({ page }) => {
+  await favourPork(page, [ADOBO, SINIGANG]);
+  await openFavoritesTab(page);
+  const from = await centre(row(page, SINIGANG));
+  await touchPath(page, line(from, { x: from.x, y: from.y - 150 }));
+  await page.waitForTimeout(300);
+  await expect.poll(() => listedNames(page)).toEqual([ADOBO, SINIGANG]);
+});
+
+for (const way of ['swipe', 'button'] as const) {
+  test(`removing the only favourite by ${way} leaves "Favorites is empty" and clears its heart`, async ({
+    page,
+  }) => {
+    await favourPork(page, [LECHON]);
+    await openFavoritesTab(page);
+    const entry = row(page, LECHON);
+    if (way === 'swipe') {
+      const box = (await entry.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await touchPath(page, line({ x: box.x + box.width - 20, y }, { x: box.x + 10, y }, 16));
+    } else {
+      await entry.getByRole('button', { name: 'Remove' }).tap();
+    }
+    await expect(page.getByText('Favorites is empty')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Categories' }).tap();
+    await openCategory(page, 'Pork');
+    await expect(row(page, LECHON).getByRole('button', { name: 'Favorite' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
+}
+
+test('a second press on remove during its slide removes the entry once', async ({ page }) => {
+  await favourPork(page, [ADOBO, SINIGANG]);
+  await openFavoritesTab(page);
+  await row(page, ADOBO)
+    .getByRole('button', { name: 'Remove' })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      setTimeout(() => button.click(), 150);
+    });
+  await page.waitForTimeout(800);
+  await expect.poll(() => listedNames(page)).toEqual([SINIGANG]);
+});
+
+test('a swipe let go early slides back and keeps the favourite', async ({ page }) => {
+  await favourPork(page, [LECHON]);
+  await openFavoritesTab(page);
+  const box = (await row(page, LECHON).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchPath(page, line({ x: box.x + box.width - 20, y }, { x: box.x + box.width - 100, y }, 6));
+  await page.waitForTimeout(500);
+  await expect.poll(() => listedNames(page)).toEqual([LECHON]);
+  await expect(page.getByText('Swipe to remove')).toBeHidden();
+});
+
+test('un-favouriting from the favourites tab and favouriting again puts the recipe back in its place', async ({
+  page,
+}) => {
+  await favourPork(page, [ADOBO, SINIGANG, LECHON]);
+  await openFavoritesTab(page);
+
+  await openFromList(page, SINIGANG);
+  const heart = topPage(page).getByRole('button', { name: 'Favorite' });
+  await heart.tap();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.tap();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect.poll(() => listedNames(page)).toEqual([ADOBO, SINIGANG, LECHON]);
+
+  await openFromList(page, SINIGANG);
+  await topPage(page).getByRole('button', { name: 'Favorite' }).tap();
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect.poll(() => listedNames(page)).toEqual([ADOBO, LECHON]);
+});
