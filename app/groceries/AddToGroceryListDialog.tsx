@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useId, useMemo, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '@ionic/react';
 import { lookup } from '../common/instanceRegistry';
@@ -36,6 +36,7 @@ export function AddToGroceryListDialog({
   const choices = useMemo(() => makeChoices(ingredients), [ingredients]);
   useRefresh(store);
   const count = chosenTexts(choices).length;
+  const titleId = useId();
 
   const add = (): void => {
     const title = groceryGroupTitle(recipeName, lookup(TabSelection)?.currentTab);
@@ -45,8 +46,10 @@ export function AddToGroceryListDialog({
   };
 
   return (
-    <div className="add-groceries">
-      <h2 className="add-groceries__title">Add to Grocery List</h2>
+    <div className="add-groceries" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 id={titleId} className="add-groceries__title">
+        Add to Grocery List
+      </h2>
       <button
         type="button"
         className="add-groceries__uncheck"
@@ -96,7 +99,6 @@ function DialogModal({ recipeName, ingredients, onClosed }: DialogModalProps): R
       isOpen
       backdropDismiss={false}
       className="add-groceries-modal"
-      aria-label="Add to Grocery List"
       onDidDismiss={(event) =>
         onClosed(event.detail.role === OUTCOME_ROLE ? (event.detail.data as AddGroceriesDialog) : undefined)
       }

@@ -64,8 +64,9 @@ export function GroceryEditButton({
         buttonRef={buttonRef}
         onClose={() => {
           setEditing(false);
-          // The tab rebuilds once the popup is gone, so the row is not replaced under it.
-          if (updated.current) store.refresh();
+          // The tab rebuilds once the popup has finished closing: replacing the row that holds
+          // the popup while it closes would tear its element out from under React.
+          if (updated.current) setTimeout(() => store.refresh());
         }}
       />
       <PointerTriangle visible={editing} />

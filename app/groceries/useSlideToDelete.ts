@@ -100,7 +100,8 @@ export function useSlideToDelete(callbacks: SlideCallbacks) {
 
   const handlers = {
     onPointerDown(event: PointerEvent<HTMLDivElement>): void {
-      if (removing.current || !event.isPrimary) return;
+      // Events of the row's popup arrive here too (React bubbles them out of portals): not ours.
+      if (removing.current || !event.isPrimary || !event.currentTarget.contains(event.target as Node)) return;
       const screenWidth = event.currentTarget.getBoundingClientRect().width;
       gesture.current = {
         pointerId: event.pointerId,
