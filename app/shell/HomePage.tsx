@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { register, unregister } from '../common/instanceRegistry';
 import { useRefresh } from '../common/useRefresh';
@@ -10,11 +10,15 @@ import { BannerAdSlot } from './BannerAdSlot';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeToolbar } from './HomeToolbar';
 import { sectionPage } from './homeSections';
-import { PrivacyNoticeDialog } from './PrivacyNoticeDialog';
 import { privacyNoticeToShow } from './privacyNotice';
 import { stackNavigation } from './stackNavigation';
 import { TabSelection } from './tabSelection';
 import './HomePage.css';
+
+// Only the first starts show the notice: keep it (and its HTML sanitiser) out of the start-up bundle.
+const PrivacyNoticeDialog = lazy(async () => ({
+  default: (await import('./PrivacyNoticeDialog')).PrivacyNoticeDialog,
+}));
 
 /** The "Home" route: toolbar and tabs over the current section, the banner at the bottom. */
 export function HomePage(): React.JSX.Element {
@@ -57,12 +61,16 @@ export function HomePage(): React.JSX.Element {
         <HomeTabBar current={selection.currentTab} onSelect={selectTab} />
       </IonHeader>
       <IonContent ref={content} className="home-page__content">
-        {sectionPage(selection.currentTab)}
+        <Suspense fallback={null}>{sectionPage(selection.currentTab)}</Suspense>
       </IonContent>
       <IonFooter className="home-page__footer">
         <BannerAdSlot />
       </IonFooter>
-      <PrivacyNoticeDialog markup={policy} onClosed={() => setPolicy(null)} />
+      {policy !== null && (
+        <Suspense fallback={null}>
+          <PrivacyNoticeDialog markup={policy} onClosed={() => setPolicy(null)} />
+        </Suspense>
+      )}
     </IonPage>
   );
 }

@@ -1,11 +1,11 @@
-import DOMPurify from 'dompurify';
 import { flag, PRIVATE_POLICY_KEY } from '../data/preferences';
 import { loadAssetText } from '../platform/assets';
 
 export const POLICY_ASSET = 'assets/policy.txt';
 
 /** The policy document parsed and written back as normalised markup, stripped of anything active. */
-export function policyMarkup(html: string): string {
+export async function policyMarkup(html: string): Promise<string> {
+  const { default: DOMPurify } = await import('dompurify');
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   return DOMPurify.sanitize(parsed.documentElement.outerHTML);
 }

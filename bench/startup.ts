@@ -1,0 +1,130 @@
+/**
+ * Cold start of the production build: from navigation to the home page's first tab being
+ * interactive, median of 10 loads in headless Chromium, unthrottled and with the CPU slowed 4×.
+ * Every load gets a fresh browser profile on disk (no HTTP cache, no service worker, empty
+ * storage), so OPFS is the real on-disk one.
+ *
+ *   npx tsx bench/startup.ts     (builds first; SKIP_BUILD=1 reuses dist/, ONLY_RATE=4 runs one rate)
+ */
+import { chromium, devices, type BrowserContext } from '@playwright/test';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const PORT = 4191;
+const URL = `http://localhost:${PORT}/`;
+const LOADS = 10;
+
+/** Milliseconds since navigation start of the moments the page reaches. */
+interface StartMarks {
+  firstLog: number;
+  loadDone: number;
+  homeInteractive: number;
+}
+
+/** Runs in the page before its scripts: stamps the first log line, LoadDone and the ready home tab. */
+function stampStartUp(): void {
+  const marks: Record<string, number> = {};
+  (window as unknown as { startMarks: Record<string, number> }).startMarks = marks;
+  const log = console.log.bind(console);
+  console.log = (...args: unknown[]) => {
+    marks.firstLog ??= performance.now();
+    if (args[0] === 'LoadDone') marks.loadDone ??= performance.now();
+    log(...args);
+  };
+  // Interactive: the selected home tab and the section's first button are in the document.
+  new MutationObserver((_changes, observer) => {
+    const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+    const section = document.querySelector('ion-content button');
+    if (tab && section) {
+      marks.homeInteractive = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function coldLoad(cpuSlowdown: number): Promise<StartMarks> {
+  const profile = mkdtempSync(join(tmpdir(), 'lutora-bench-'));
+  let context: BrowserContext | undefined;
+  try {
+    context = await chromium.launchPersistentContext(profile, {
+      ...devices['Pixel 7'],
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      headless: true,
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(stampStartUp);
+    await page.goto(URL);
+    try {
+      await page.waitForFunction(
+        () => 'homeInteractive' in (window as unknown as { startMarks: object }).startMarks,
+        {
+          timeout: 30_000,
+        },
+      );
+    } catch (error) {
+      const reached = await page.evaluate(() => (window as unknown as { startMarks: object }).startMarks);
+      throw new Error(`The home page never became interactive; reached ${JSON.stringify(reached)}`, {
+        cause: error,
+      });
+    }
+    return await page.evaluate(() => (window as unknown as { startMarks: StartMarks }).startMarks);
+  } finally {
+    await context?.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function waitForServer(): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(URL)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Preview server did not start on ${URL}`);
+}
+
+async function main(): Promise<void> {
+  if (!process.env.SKIP_BUILD)
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+  const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  try {
+    await waitForServer();
+    for (const [label, slowdown, target] of [
+      ['no throttling', 1, 500],
+      ['4× CPU throttling', 4, 1500],
+    ] as const) {
+      if (process.env.ONLY_RATE && Number(process.env.ONLY_RATE) !== slowdown) continue;
+      const loads: StartMarks[] = [];
+      for (let load = 0; load < LOADS; load++) loads.push(await coldLoad(slowdown));
+      const column = (key: keyof StartMarks): string =>
+        `${median(loads.map((marks) => marks[key])).toFixed(0)} ms`;
+      console.log(`Cold start, ${label} (median of ${LOADS}; target ≤ ${target} ms):`);
+      console.log(`  first log line (app script running): ${column('firstLog')}`);
+      console.log(`  start-up sequence done (LoadDone):   ${column('loadDone')}`);
+      console.log(`  home page first tab interactive:     ${column('homeInteractive')}`);
+      const all = loads.map((marks) => marks.homeInteractive.toFixed(0)).join(', ');
+      console.log(`  every load: ${all}`);
+    }
+  } finally {
+    // The whole group: npx and the server it started.
+    if (server.pid && server.exitCode === null) process.kill(-server.pid);
+  }
+}
+
+await main();

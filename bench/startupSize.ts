@@ -1,0 +1,101 @@
+/**
+ * Initial JavaScript of the production build: the scripts index.html loads, gzipped, and what
+ * takes the space (bytes of minified code per package or app folder, read from the source maps).
+ *
+ *   npx tsx bench/startupSize.ts
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+
+const OUT = 'reports/bench-size-build';
+
+/** The group a source file counts under: its npm package, or its folder of the app. */
+function groupOf(source: string): string {
+  const npm = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/.exec(source);
+  if (npm) {
+    const [, name, rest] = npm;
+    if (name === '@ionic/core') {
+      const component = /components\/(ion-[^/.]+|p-[^/.]+)/.exec(rest);
+      return process.env.DETAIL
+        ? `@ionic/core/${rest}`
+        : component
+          ? `@ionic/core ${component[1].startsWith('p-') ? '(shared runtime)' : 'components'}`
+          : name;
+    }
+    return name;
+  }
+  const app = /(app\/(?:[^/]+\/)?)/.exec(source);
+  return app ? app[1] : source;
+}
+
+/** Minified bytes of a script attributed to groups, through its source map. */
+function attribute(code: string, map: RawSourceMap): Map<string, string[]> {
+  const consumer = new SourceMapConsumer(map);
+  const lines = code.split('\n');
+  const pieces = new Map<string, string[]>();
+  const add = (group: string, text: string): void => {
+    if (!pieces.has(group)) pieces.set(group, []);
+    pieces.get(group)!.push(text);
+  };
+  let previous: { line: number; column: number; group: string } | undefined;
+  const flush = (line: number, column: number): void => {
+    if (!previous) return;
+    const text =
+      previous.line === line
+        ? lines[line - 1].slice(previous.column, column)
+        : lines[previous.line - 1].slice(previous.column);
+    add(previous.group, text);
+  };
+  consumer.eachMapping((mapping) => {
+    flush(mapping.generatedLine, mapping.generatedColumn);
+    previous = {
+      line: mapping.generatedLine,
+      column: mapping.generatedColumn,
+      group: mapping.source ? groupOf(mapping.source) : '(unmapped)',
+    };
+  });
+  if (previous) flush(previous.line, Number.MAX_SAFE_INTEGER);
+  return pieces;
+}
+
+execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--sourcemap', '--logLevel', 'error'], {
+  stdio: 'inherit',
+});
+try {
+  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((match) => match[1]);
+  let total = 0;
+  let totalGzip = 0;
+  const groups = new Map<string, string[]>();
+  for (const script of scripts) {
+    const code = readFileSync(join(OUT, script), 'utf8');
+    total += Buffer.byteLength(code);
+    totalGzip += gzipSync(code, { level: 9 }).length;
+    const map = JSON.parse(readFileSync(join(OUT, `${script}.map`), 'utf8')) as RawSourceMap;
+    for (const [group, texts] of attribute(code, map))
+      groups.set(group, [...(groups.get(group) ?? []), ...texts]);
+  }
+  console.log(`Initial JavaScript: ${scripts.join(', ')}`);
+  console.log(
+    `  ${(total / 1024).toFixed(1)} KiB minified, ${(totalGzip / 1024).toFixed(1)} KiB gzip (target ≤ 200 KB)`,
+  );
+  console.log(
+    '\nWhat takes the space (minified KiB; gzip of each group alone, so the column does not add up):',
+  );
+  const rows = [...groups].map(([group, texts]) => {
+    const text = texts.join('');
+    return { group, bytes: Buffer.byteLength(text), gzip: gzipSync(text, { level: 9 }).length };
+  });
+  rows.sort((a, b) => b.bytes - a.bytes);
+  for (const row of rows.slice(0, 25)) {
+    const share = ((row.bytes / total) * 100).toFixed(1).padStart(5);
+    console.log(
+      `  ${(row.bytes / 1024).toFixed(1).padStart(7)}  ${share} %  gzip ${(row.gzip / 1024).toFixed(1).padStart(6)}  ${row.group}`,
+    );
+  }
+} finally {
+  rmSync(OUT, { recursive: true, force: true });
+}
