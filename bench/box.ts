@@ -4,6 +4,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32 as zlibCrc32 } from 'node:zlib';
+import CRC32 from 'crc-32';
 import { BOX_EXTENSION } from '../app/data/box/boxFiles';
 import { BoxStore } from '../app/data/box/boxStore';
 import { crc32 } from '../app/data/box/crc32';
@@ -38,13 +39,32 @@ const item = (n: number) => [
   new GroceryItem(`${n} cups of rice, washed twice and drained well`, n % 2 === 0),
 ];
 
-async function crcFigures(): Promise<void> {
+/** Best time of each task over `rounds` rounds that run the tasks in turn, so load drifts hit all alike. */
+function bestInTurn(rounds: number, tasks: Record<string, () => unknown>): Record<string, number> {
+  const fastest: Record<string, number> = {};
+  for (let round = 0; round < rounds; round++) {
+    for (const [name, task] of Object.entries(tasks)) {
+      const start = performance.now();
+      task();
+      fastest[name] = Math.min(fastest[name] ?? Infinity, performance.now() - start);
+    }
+  }
+  return fastest;
+}
+
+function crcFigures(): void {
   const data = new Uint8Array(64 * 1024 * 1024).map((_, i) => (i * 2654435761) >>> 24);
-  const ours = await best(3, () => crc32(data));
-  const native = await best(3, () => zlibCrc32(data));
-  const rate = (ms: number) => ((data.length / 1e9) * 1000) / ms;
+  const expected = zlibCrc32(data);
+  if (crc32(data) !== expected || CRC32.buf(data) >>> 0 !== expected) throw new Error('CRC-32 mismatch');
+  const times = bestInTurn(8, {
+    ours: () => crc32(data),
+    'crc-32': () => CRC32.buf(data),
+    'zlib.crc32': () => zlibCrc32(data),
+  });
+  const rate = (name: string) => `${name} ${(data.length / 1e6 / times[name]).toFixed(2)} GB/s`;
   console.log(
-    `CRC-32 on 64 MB: ours ${rate(ours).toFixed(2)} GB/s, zlib.crc32 ${rate(native).toFixed(2)} GB/s`,
+    `CRC-32 on 64 MB (best of 8): ${rate('ours')}, ${rate('crc-32')}, ${rate('zlib.crc32')}; ` +
+      `ours / crc-32 = ${(times['crc-32'] / times.ours).toFixed(2)}×`,
   );
 }
 
@@ -90,7 +110,7 @@ async function putFigures(count: number): Promise<void> {
 }
 
 try {
-  await crcFigures();
+  crcFigures();
   await openFigures(10_000);
   await openFigures(100_000);
   await putFigures(10_000);
