@@ -30,7 +30,7 @@ class FakeAdSdk implements AdSdk {
         } else request.onFailed(banner, 'No fill');
       },
     };
-    const banner: Banner = {
+    const banner: Banner & { toString(): string } = {
       load: () => undefined,
       dispose: () => {
         record.releases += 1;
