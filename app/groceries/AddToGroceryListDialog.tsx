@@ -1,4 +1,4 @@
-import { useId, useMemo, useRef } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '@ionic/react';
 import { lookup } from '../common/instanceRegistry';
@@ -31,7 +31,7 @@ export function AddToGroceryListDialog({
   ingredients,
   onClose,
 }: AddToGroceryListDialogProps): React.JSX.Element {
-  const store = sharedGroceryStore();
+  const [store] = useState(sharedGroceryStore);
   // The ticks live in these rows, made once per dialog; a store refresh redraws them and the label.
   const choices = useMemo(() => makeChoices(ingredients), [ingredients]);
   useRefresh(store);

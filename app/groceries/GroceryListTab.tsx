@@ -13,7 +13,7 @@ import './GroceryListTab.css';
  * every refresh of the grocery store, and each rebuild makes every group and row anew.
  */
 export function GroceryListTab(): React.JSX.Element {
-  const store = sharedGroceryStore();
+  const [store] = useState(sharedGroceryStore);
   const version = useRefresh(store);
   const titles = store.groupTitles();
 
