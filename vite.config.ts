@@ -31,7 +31,10 @@ function shippedAssets(): Plugin {
   };
 }
 
-/** Square home-screen icons drawn from the logo: centred on white, with room for a round mask. */
+/**
+ * Square home-screen icons from the logo: its emblem (the near-square at its left end, before the
+ * wordmark) trimmed and centred on white inside the safe zone of a round mask.
+ */
 function logoIcons(): Plugin {
   return {
     name: 'lutora-logo-icons',
@@ -41,14 +44,21 @@ function logoIcons(): Plugin {
         this.warn(`${LOGO} is missing: the web app manifest has no icons`);
         return;
       }
+      const { height = 0 } = await sharp(LOGO).metadata();
+      // Two passes: in one pipeline sharp would trim before extracting.
+      const square = await sharp(LOGO)
+        .extract({ left: 0, top: 0, width: Math.round(height * 0.94), height })
+        .toBuffer();
+      const emblem = await sharp(square).trim().toBuffer();
       for (const size of ICON_SIZES) {
-        const logo = await sharp(LOGO)
-          .resize(Math.round(size * 0.8), Math.round(size * 0.8), { fit: 'contain', background: '#ffffff00' })
+        const inner = Math.round(size * 0.7);
+        const mark = await sharp(emblem)
+          .resize(inner, inner, { fit: 'contain', background: '#ffffff00' })
           .toBuffer();
         const icon = await sharp({
           create: { width: size, height: size, channels: 4, background: '#ffffff' },
         })
-          .composite([{ input: logo, gravity: 'center' }])
+          .composite([{ input: mark, gravity: 'center' }])
           .png()
           .toBuffer();
         this.emitFile({ type: 'asset', fileName: `icons/icon-${size}.png`, source: icon });
