@@ -105,6 +105,7 @@ async function main(): Promise<void> {
   });
   try {
     await waitForServer();
+    if (server.exitCode !== null) throw new Error(`Port ${PORT} is taken by another server`);
     for (const [label, slowdown, target] of [
       ['no throttling', 1, 500],
       ['4× CPU throttling', 4, 1500],
