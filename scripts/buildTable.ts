@@ -2,8 +2,10 @@
  * Writes assets/table/recipes.txt from the recipe sources: a header row, CRLF between rows, tabs
  * between cells, and each list cell inside one pair of double quotes with bare line feeds inside.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { sourceFolders, type RecipeSource } from './recipes/recipeSource';
+import { readSources } from './recipes/readSources';
 
 const HEADER = ['id', 'category', 'name', 'description', 'servings', 'ingredients', 'instructions', 'image'];
 const FORBIDDEN = /[\t\r\n"]/;
@@ -18,7 +20,7 @@ function listCell(lines: string[], where: string): string {
   return `"${lines.map((line, i) => checkedText(line, `${where} line ${i + 1}`)).join('\n')}"`;
 }
 
-export function tableRow(source: RecipeSource, category: number): string {
+function tableRow(source: RecipeSource, category: number): string {
   const where = `recipe ${source.id}`;
   return [
     String(source.id),
@@ -32,17 +34,10 @@ export function tableRow(source: RecipeSource, category: number): string {
   ].join('\t');
 }
 
-export function readSources(): RecipeSource[][] {
-  return sourceFolders.map(
-    (folder) =>
-      JSON.parse(
-        readFileSync(new URL(`./recipes/${folder.toLowerCase()}.json`, import.meta.url), 'utf8'),
-      ) as RecipeSource[],
-  );
-}
-
 function main(): void {
-  const rows = readSources().flatMap((recipes, category) => recipes.map((r) => tableRow(r, category)));
+  const folders = readSources(fileURLToPath(new URL('./recipes', import.meta.url)));
+  if (folders.length !== sourceFolders.length) throw new Error('Every category needs its recipe source file');
+  const rows = folders.flatMap(({ recipes }, category) => recipes.map((r) => tableRow(r, category)));
   const text = [HEADER.join('\t'), ...rows].join('\r\n') + '\r\n';
   writeFileSync(new URL('../assets/table/recipes.txt', import.meta.url), text);
   console.log(`wrote ${rows.length} recipes`);

@@ -12,7 +12,7 @@ import { dishPicture } from './dish';
 import { logoPicture } from './logo';
 import { placeholderPicture } from './placeholder';
 import { writePng, writeWebp } from './raster';
-import { readSources } from './sources';
+import { readSources } from '../recipes/readSources';
 
 /** Category tiles must stay below this many bytes. */
 const TILE_BUDGET = 150 * 1024;

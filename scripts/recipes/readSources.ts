@@ -2,7 +2,7 @@
 
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { sourceFolders, type RecipeSource } from '../recipes/recipeSource';
+import { sourceFolders, type RecipeSource } from './recipeSource';
 
 export interface FolderSources {
   /** Lower-cased category folder, also the picture folder under assets/images. */
