@@ -22,7 +22,7 @@ function groupOf(source: string): string {
       return process.env.DETAIL
         ? `@ionic/core/${rest}`
         : component
-          ? `@ionic/core ${component[1].startsWith('p-') ? '(shared runtime)' : 'components'}`
+          ? `@ionic/core ${component[1].startsWith('p-') ? '(shared chunks: alert, modal, popover, overlays, animations)' : 'components'}`
           : name;
     }
     return name;
