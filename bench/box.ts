@@ -36,7 +36,7 @@ function newStore(): BoxStore {
 }
 
 const item = (n: number) => [
-  new GroceryItem(`${n} cups of rice, washed twice and drained well`, n % 2 === 0),
+  new GroceryItem(`${n} cups of rice, washed twice and drained well in a sieve`, n % 2 === 0),
 ];
 
 /** Best time of each task over `rounds` rounds that run the tasks in turn, so load drifts hit all alike. */

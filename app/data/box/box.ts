@@ -1,15 +1,17 @@
 import type { BoxPaths } from './boxFiles';
 import { type BoxKey, checkKey } from './boxKey';
-import { compactionDue, type FramePlace, writeCompactionCopy } from './compaction';
+import { compactionDue, writeCompactionCopy } from './compaction';
 import type { FileBackend, FileHandle, FileLock } from './fileBackend';
-import { DELETED, type FrameValue, walkFrames, writeFrame } from './frames';
+import { DELETED, type FrameValue, liveFrames, walkFrames, writeFrame } from './frames';
 import { KeyIndex } from './keyIndex';
 import type { EncoderRegistry } from './recordEncoder';
 import { ValueWriter } from './valueCodec';
 
-/** A frame that is in the log file, with the value it holds. */
-interface StoredFrame extends FramePlace {
-  value: unknown;
+/** A key with queued writes: the latest of them, and the value the log holds for it meanwhile. */
+interface PendingKey {
+  id: number;
+  /** DELETED while the log has no live frame for the key. */
+  durable: FrameValue;
 }
 
 /** What a box runs on: its backend, files, open log handle and held lock. */
@@ -27,10 +29,14 @@ export interface BoxFiles {
 export class Box {
   /** Visible state: what was written, including writes still queued. */
   private readonly index = new KeyIndex<unknown>();
-  /** Durable state: the frame in the log for each key, in step with the file. */
-  private readonly stored = new Map<BoxKey, StoredFrame>();
-  /** Latest queued write touching each key, so a failed write only undoes what nothing later changed. */
-  private readonly pending = new Map<BoxKey, number>();
+  /**
+   * Keys with queued writes and what the log holds for them. Every other key holds in the log
+   * what `index` shows, so no second map of all keys is needed: loading a box of many keys costs
+   * one map insertion per frame. Compaction finds the live frames by walking the log.
+   */
+  private readonly pending = new Map<BoxKey, PendingKey>();
+  /** Keys with a live frame in the log. */
+  private durableKeys = 0;
   private writePosition = 0;
   private obsoleteFrames = 0;
   private writeCount = 0;
@@ -57,9 +63,16 @@ export class Box {
   ): Promise<Box> {
     const box = new Box(name, files, registry, onClosed);
     const bytes = await files.handle.readAll();
-    const { end } = walkFrames(bytes, registry, (key, value, offset, length) =>
-      box.applyLoaded(key, value, offset, length),
-    );
+    // Decode everything first, then fill the index in one tight loop: map insertions that are
+    // not interleaved with decoding stay in cache and make loading a large box markedly faster.
+    const keys: BoxKey[] = [];
+    const values: FrameValue[] = [];
+    const { end } = walkFrames(bytes, registry, (key, value) => {
+      keys.push(key);
+      values.push(value);
+    });
+    for (let i = 0; i < keys.length; i++) box.applyLoaded(keys[i], values[i]);
+    box.durableKeys = box.index.size;
     if (end < bytes.length) {
       console.log('Recovering corrupted box.');
       await files.handle.truncate(end);
@@ -68,15 +81,10 @@ export class Box {
     return box;
   }
 
-  private applyLoaded(key: BoxKey, value: FrameValue, offset: number, length: number): void {
-    const replaced = value === DELETED ? this.stored.delete(key) : this.stored.has(key);
+  /** Applies a loaded frame; one that replaces or removes a live entry makes a frame obsolete. */
+  private applyLoaded(key: BoxKey, value: FrameValue): void {
+    const replaced = value === DELETED ? this.index.delete(key) : !this.index.set(key, value);
     if (replaced) this.obsoleteFrames++;
-    if (value === DELETED) {
-      this.index.delete(key);
-    } else {
-      this.stored.set(key, { value, offset, length });
-      this.index.set(key, value);
-    }
   }
 
   /** The stored object itself, or undefined when the key is missing. */
@@ -166,28 +174,29 @@ export class Box {
     if (this.isClosed) return this.rejectClosed();
     // Encode first: a bad key or value refuses the whole write before anything changes.
     const writer = new ValueWriter(this.registry);
-    const lengths: number[] = [];
     try {
       for (const [key] of changes) checkKey(key);
-      for (const [key, value] of changes) lengths.push(writeFrame(writer, key, value));
+      for (const [key, value] of changes) writeFrame(writer, key, value);
     } catch (error) {
       return Promise.reject(error);
     }
     const bytes = writer.result();
     const id = ++this.writeCount;
     for (const [key, value] of changes) {
+      const waiting = this.pending.get(key);
+      if (waiting) waiting.id = id;
+      // Without queued writes, what is visible is what the log holds.
+      else this.pending.set(key, { id, durable: this.index.has(key) ? this.index.get(key) : DELETED });
       if (value === DELETED) this.index.delete(key);
       else this.index.set(key, value);
-      this.pending.set(key, id);
     }
-    return this.enqueue(() => this.append(id, changes, bytes, lengths));
+    return this.enqueue(() => this.append(id, changes, bytes));
   }
 
   private async append(
     id: number,
     changes: ReadonlyArray<readonly [BoxKey, FrameValue]>,
     bytes: Uint8Array,
-    lengths: readonly number[],
   ): Promise<void> {
     const start = this.writePosition;
     try {
@@ -199,15 +208,16 @@ export class Box {
       throw error;
     }
     this.writePosition = start + bytes.length;
-    let offset = start;
-    changes.forEach(([key, value], i) => {
-      if (this.stored.has(key)) this.obsoleteFrames++;
-      if (value === DELETED) this.stored.delete(key);
-      else this.stored.set(key, { value, offset, length: lengths[i] });
-      offset += lengths[i];
-      if (this.pending.get(key) === id) this.pending.delete(key);
-    });
-    if (compactionDue(this.obsoleteFrames, this.stored.size)) {
+    for (const [key, value] of changes) {
+      // Present until the latest write of the key is done: this one or a later one.
+      const waiting = this.pending.get(key) as PendingKey;
+      const wasLive = waiting.durable !== DELETED;
+      if (wasLive) this.obsoleteFrames++;
+      this.durableKeys += Number(value !== DELETED) - Number(wasLive);
+      waiting.durable = value;
+    }
+    for (const [key] of changes) if (this.pending.get(key)?.id === id) this.pending.delete(key);
+    if (compactionDue(this.obsoleteFrames, this.durableKeys)) {
       // The write itself is durable; a failed compaction leaves the old log in use.
       await this.compactLog().catch((error: unknown) => console.log(String(error)));
     }
@@ -215,18 +225,19 @@ export class Box {
 
   private undo(id: number, changes: ReadonlyArray<readonly [BoxKey, FrameValue]>): void {
     for (const [key] of changes) {
-      if (this.pending.get(key) !== id) continue;
+      const waiting = this.pending.get(key);
+      if (waiting?.id !== id) continue;
       this.pending.delete(key);
-      const frame = this.stored.get(key);
-      if (frame) this.index.set(key, frame.value);
-      else this.index.delete(key);
+      if (waiting.durable === DELETED) this.index.delete(key);
+      else this.index.set(key, waiting.durable);
     }
   }
 
   private async compactLog(): Promise<void> {
     const { backend, paths } = this.files;
     const log = await this.files.handle.readAll();
-    const frames = [...this.stored.values()].sort((a, b) => a.offset - b.offset);
+    if (log.length < this.writePosition) throw new Error('Could not compact box: Unexpected EOF.');
+    const frames = liveFrames(log.subarray(0, this.writePosition));
     try {
       await writeCompactionCopy(backend, paths.compactionCopy, log, frames);
     } catch (error) {
@@ -240,12 +251,7 @@ export class Box {
       // Renamed or not, the file at the log path is sound: open it again.
       this.files = { ...this.files, handle: await backend.open(paths.log) };
     }
-    let offset = 0;
-    for (const frame of frames) {
-      frame.offset = offset;
-      offset += frame.length;
-    }
-    this.writePosition = offset;
+    this.writePosition = frames.reduce((end, frame) => end + frame.length, 0);
     this.obsoleteFrames = 0;
   }
 }

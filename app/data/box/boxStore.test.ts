@@ -233,6 +233,27 @@ describe('compaction', () => {
     expect(backend.file(`${LOG}c`)).toBeUndefined();
   });
 
+  it('keeps the live frames in file order, byte for byte, and counts what it dropped', async () => {
+    const backend = new MemoryBackend();
+    const { box } = await reopen(backend);
+    await box.put('a', 1);
+    await box.put('b', [new GroceryItem('Garlic')]);
+    await box.put('c', 'three');
+    await box.put('a', 'again');
+    await box.delete('b');
+    await box.compact();
+    const expected = new MemoryBackend();
+    const fresh = await reopen(expected);
+    await fresh.box.put('c', 'three');
+    await fresh.box.put('a', 'again');
+    expect(backend.file(LOG)).toEqual(expected.file(LOG));
+    // Nothing obsolete is left, so a second compaction leaves the file alone.
+    await box.put('d', 4);
+    const before = backend.file(LOG);
+    await box.compact();
+    expect(backend.file(LOG)).toEqual(before);
+  });
+
   it('waits while obsolete frames are few against the live keys', async () => {
     const backend = new MemoryBackend();
     const { box } = await reopen(backend);

@@ -2,6 +2,8 @@ import { BoxFormatError } from './boxFormatError';
 import { type BoxKey, readKey, writeKey } from './boxKey';
 import { crc32 } from './crc32';
 import type { EncoderRegistry } from './recordEncoder';
+import { ByteReader } from './byteReader';
+import type { FramePlace } from './compaction';
 import { ValueReader, type ValueWriter } from './valueCodec';
 
 // Frame: u32 length (whole frame), key, value (absent in a deletion), u32 CRC-32 of all before it.
@@ -65,4 +67,27 @@ export function walkFrames(bytes: Uint8Array, registry: EncoderRegistry, visit: 
     offset += length;
   }
   return { end: offset, frames };
+}
+
+/**
+ * The live frames of a log that holds only sound frames, in file order: for each key its last
+ * frame, unless that one is a deletion. Reads keys only, never values.
+ */
+export function liveFrames(bytes: Uint8Array): FramePlace[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new ByteReader(bytes);
+  const last = new Map<BoxKey, FramePlace | null>();
+  for (let offset = 0; offset < bytes.length;) {
+    const length = view.getUint32(offset, true);
+    if (length < MIN_FRAME || length > bytes.length - offset) {
+      throw new BoxFormatError(`Frame at offset ${offset} is damaged.`);
+    }
+    reader.reset(offset + HEADER, offset + length - CHECKSUM);
+    const key = readKey(reader);
+    // Delete first, so a key written again moves to its new place in file order.
+    last.delete(key);
+    last.set(key, reader.remaining === 0 ? null : { offset, length });
+    offset += length;
+  }
+  return [...last.values()].filter((frame) => frame !== null);
 }

@@ -18,9 +18,14 @@ export class KeyIndex<V> {
     return this.map.has(key);
   }
 
-  set(key: BoxKey, value: V): void {
-    if (this.sorted && !this.map.has(key)) this.sorted.splice(this.position(key), 0, key);
+  /** Sets the value of `key`; true when the key is new. */
+  set(key: BoxKey, value: V): boolean {
+    // One hash lookup instead of has() and set(): the size grows only for a new key.
+    const size = this.map.size;
     this.map.set(key, value);
+    if (this.map.size === size) return false;
+    this.sorted?.splice(this.position(key), 0, key);
+    return true;
   }
 
   delete(key: BoxKey): boolean {
