@@ -14,6 +14,22 @@ interface PendingKey {
   durable: FrameValue;
 }
 
+/**
+ * Most appends sent ahead at a time: enough to fill each round trip to the worker, few enough
+ * that a compaction in the middle of a burst has little to send again.
+ */
+const SEND_AHEAD = 64;
+
+/** One queued append: the frames of one write and, once sent to the file, where they go. */
+interface Append {
+  id: number;
+  changes: ReadonlyArray<readonly [BoxKey, FrameValue]>;
+  bytes: Uint8Array;
+  start: number;
+  /** Settles once the file write is done: with its error, or null. Null while not sent. */
+  sent: Promise<{ error: unknown } | null> | null;
+}
+
 /** What a box runs on: its backend, files, open log handle and held lock. */
 export interface BoxFiles {
   backend: FileBackend;
@@ -24,7 +40,12 @@ export interface BoxFiles {
 
 /**
  * One open box. Reads come from memory and return the stored objects themselves. A write changes
- * memory at once and queues one append; appends of a box run strictly one after another.
+ * memory at once and queues one append; appends of a box take effect strictly one after another.
+ *
+ * On a handle that applies writes in call order (the OPFS worker), appends are sent ahead,
+ * before the earlier ones are done, so a burst of writes does not wait for a round trip each.
+ * When an append fails or the log is compacted, the later appends already sent are sent again
+ * after it: the log always ends up as if every append had waited for the one before.
  */
 export class Box {
   /** Visible state: what was written, including writes still queued. */
@@ -37,7 +58,15 @@ export class Box {
   private readonly pending = new Map<BoxKey, PendingKey>();
   /** Keys with a live frame in the log. */
   private durableKeys = 0;
+  /** End of the log: where the next append goes once every earlier one is done. */
   private writePosition = 0;
+  /** Appends not yet done, oldest first; the first `sentAhead` of them are sent. */
+  private readonly appends: Append[] = [];
+  private sentAhead = 0;
+  /** Where the next append to be sent goes. */
+  private sendPosition = 0;
+  /** True while a failure or a compaction is sorted out: nothing is sent meanwhile. */
+  private holding = false;
   private obsoleteFrames = 0;
   private writeCount = 0;
   private queue: Promise<void> = Promise.resolve();
@@ -78,6 +107,7 @@ export class Box {
       await files.handle.truncate(end);
     }
     box.writePosition = end;
+    box.sendPosition = end;
     return box;
   }
 
@@ -142,7 +172,7 @@ export class Box {
   compact(): Promise<void> {
     if (this.isClosed) return this.rejectClosed();
     return this.enqueue(async () => {
-      if (this.obsoleteFrames > 0) await this.compactLog();
+      if (this.obsoleteFrames > 0) await this.resendAfter(() => this.compactLog());
     });
   }
 
@@ -190,22 +220,60 @@ export class Box {
       if (value === DELETED) this.index.delete(key);
       else this.index.set(key, value);
     }
-    return this.enqueue(() => this.append(id, changes, bytes));
+    const append: Append = { id, changes, bytes, start: 0, sent: null };
+    this.appends.push(append);
+    this.sendAhead();
+    return this.enqueue(() => this.finish(append));
   }
 
-  private async append(
-    id: number,
-    changes: ReadonlyArray<readonly [BoxKey, FrameValue]>,
-    bytes: Uint8Array,
-  ): Promise<void> {
-    const start = this.writePosition;
+  /** Sends queued appends in order, up to the limit, where the handle keeps call order. */
+  private sendAhead(): void {
+    if (this.files.handle.writesInOrder !== true || this.holding) return;
+    const { appends } = this;
+    while (this.sentAhead < appends.length && this.sentAhead < SEND_AHEAD)
+      this.send(appends[this.sentAhead++]);
+  }
+
+  private send(append: Append): void {
+    append.start = this.sendPosition;
+    this.sendPosition += append.bytes.length;
+    append.sent = this.files.handle.write(append.start, append.bytes).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+  }
+
+  /**
+   * Holds back sending while `work` cuts or replaces the log, then sends every queued append
+   * again from the log's end: those sent before were written where the log no longer ends.
+   */
+  private async resendAfter(work: () => Promise<void>): Promise<void> {
+    this.holding = true;
     try {
-      await this.files.handle.write(start, bytes);
-    } catch (error) {
+      // Let the sent appends land first, so none of them reaches the file after `work`.
+      await Promise.all(this.appends.map((append) => append.sent));
+      await work();
+    } finally {
+      this.holding = false;
+      this.sendPosition = this.writePosition;
+      for (const append of this.appends) append.sent = null;
+      this.sentAhead = 0;
+      this.sendAhead();
+    }
+  }
+
+  private async finish(append: Append): Promise<void> {
+    // Otherwise it was sent ahead, while earlier appends were under way.
+    if (!append.sent) this.send(append);
+    const outcome = await (append.sent as Promise<{ error: unknown } | null>);
+    this.appends.shift();
+    if (this.sentAhead > 0) this.sentAhead--;
+    const { id, changes, start, bytes } = append;
+    if (outcome) {
       // Drop whatever part of the frames reached the file, then show the durable state again.
-      await this.files.handle.truncate(start).catch(() => undefined);
+      await this.resendAfter(() => this.files.handle.truncate(start).catch(() => undefined));
       this.undo(id, changes);
-      throw error;
+      throw outcome.error;
     }
     this.writePosition = start + bytes.length;
     for (const [key, value] of changes) {
@@ -219,7 +287,10 @@ export class Box {
     for (const [key] of changes) if (this.pending.get(key)?.id === id) this.pending.delete(key);
     if (compactionDue(this.obsoleteFrames, this.durableKeys)) {
       // The write itself is durable; a failed compaction leaves the old log in use.
-      await this.compactLog().catch((error: unknown) => console.log(String(error)));
+      await this.resendAfter(() => this.compactLog().catch((error: unknown) => console.log(String(error))));
+    } else if (this.sentAhead <= SEND_AHEAD / 2) {
+      // Top up in bulk: appends sent in one go travel together, one at a time would not.
+      this.sendAhead();
     }
   }
 

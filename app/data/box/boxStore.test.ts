@@ -210,6 +210,32 @@ describe('reading and writing', () => {
     expect((await reopen(backend)).box.get('a')).toBe(2);
   });
 
+  // The memory backend applies writes in call order, so the box sends each put at once, before
+  // the earlier ones are done, and the planned fault hits exactly put `failing`.
+  it.each([0, 2, 4])('loses only put %i of five sent together when it fails', async (failing) => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    const puts = [0, 1, 2, 3, 4].map((n) => {
+      if (n === failing) backend.failNextWrite(3);
+      return box.put(`k${n % 2}`, [new GroceryItem(`item ${n}`)]);
+    });
+    const outcomes = (await Promise.allSettled(puts)).map((outcome) => outcome.status);
+    expect(outcomes).toEqual([0, 1, 2, 3, 4].map((n) => (n === failing ? 'rejected' : 'fulfilled')));
+    const kept = [0, 1, 2, 3, 4].filter((n) => n !== failing);
+    const expected = new MemoryBackend();
+    const sequential = await reopen(expected);
+    for (const n of kept) await sequential.box.put(`k${n % 2}`, [new GroceryItem(`item ${n}`)]);
+    expect(backend.file(LOG)).toEqual(expected.file(LOG));
+    const text = (key: string) => (box.get(key) as GroceryItem[] | undefined)?.[0].text;
+    expect([text('k0'), text('k1')]).toEqual(
+      [sequential.box.get('k0'), sequential.box.get('k1')].map(
+        (value) => (value as GroceryItem[] | undefined)?.[0].text,
+      ),
+    );
+    await store.closeAll();
+    expect(logs).not.toHaveBeenCalledWith('Recovering corrupted box.');
+  });
+
   it('rejects writes after the box was closed', async () => {
     const { store, box } = await reopen(new MemoryBackend());
     await store.closeAll();
@@ -252,6 +278,17 @@ describe('compaction', () => {
     const before = backend.file(LOG);
     await box.compact();
     expect(backend.file(LOG)).toEqual(before);
+  });
+
+  it('compacts a burst sent together at the same point as writes that wait for each other', async () => {
+    const together = new MemoryBackend();
+    const burst = await reopen(together);
+    await Promise.all(Array.from({ length: 100 }, (_, n) => burst.box.put('k', n)));
+    const oneByOne = new MemoryBackend();
+    const sequential = await reopen(oneByOne);
+    for (let n = 0; n < 100; n++) await sequential.box.put('k', n);
+    expect(frameCount(oneByOne)).toBe(39);
+    expect(together.file(LOG)).toEqual(oneByOne.file(LOG));
   });
 
   it('waits while obsolete frames are few against the live keys', async () => {

@@ -1,5 +1,10 @@
 /** An open file, read and written at explicit offsets. */
 export interface FileHandle {
+  /**
+   * True when writes take effect one after another in the order they were called, so a caller
+   * may start the next before the previous one settles.
+   */
+  readonly writesInOrder?: boolean;
   /** Current length in bytes. */
   size(): Promise<number>;
   /** The whole file. */

@@ -99,6 +99,8 @@ export class MemoryBackend implements FileBackend {
 }
 
 class MemoryHandle implements FileHandle {
+  // Each write is applied when it is called.
+  readonly writesInOrder = true;
   private closed = false;
 
   constructor(

@@ -1,42 +1,73 @@
 import type { FileBackend, FileHandle, FileLock } from './fileBackend';
-import type { OpfsCall, OpfsReply, OpfsRequest } from './opfsProtocol';
+import type { OpfsBatch, OpfsReplies, OpfsRequest } from './opfsProtocol';
 
-type Call = <T>(request: OpfsRequest, transfer?: Transferable[]) => Promise<T>;
+type Call = <T>(request: OpfsRequest) => Promise<T>;
 
-/** Starts the worker and returns a function that sends it one request and waits for the reply. */
+/** Smallest buffer that the written bytes of one batch are copied into. */
+const STAGING = 4096;
+
+/**
+ * Starts the worker and returns a function that sends it one request and waits for the reply.
+ * Calls made during one task travel in one message: a burst of writes costs one round trip.
+ * Written bytes are copied at once into a buffer shared by the batch, so callers may reuse theirs
+ * and the message carries one buffer instead of one per write.
+ */
 function connect(): Call {
   const worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
   const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
   let nextId = 1;
-  worker.onmessage = (event: MessageEvent<OpfsReply>) => {
-    const reply = event.data;
-    const caller = waiting.get(reply.id);
-    waiting.delete(reply.id);
-    if (reply.ok) caller?.resolve(reply.result);
-    else caller?.reject(new Error(reply.error));
+  let batch: OpfsBatch = [];
+  let staging = new Uint8Array(0);
+  let staged = 0;
+  const stage = (bytes: Uint8Array): Uint8Array => {
+    if (staged + bytes.length > staging.length) {
+      // Views into the full buffer stay valid; the message carries both buffers.
+      staging = new Uint8Array(Math.max(STAGING, staging.length * 2, bytes.length));
+      staged = 0;
+    }
+    const copy = staging.subarray(staged, staged + bytes.length);
+    copy.set(bytes);
+    staged += bytes.length;
+    return copy;
+  };
+  const post = (): void => {
+    worker.postMessage(batch);
+    batch = [];
+    staging = new Uint8Array(0);
+    staged = 0;
+  };
+  worker.onmessage = (event: MessageEvent<OpfsReplies>) => {
+    for (const reply of event.data) {
+      const caller = waiting.get(reply.id);
+      waiting.delete(reply.id);
+      if (reply.ok) caller?.resolve(reply.result);
+      else caller?.reject(new Error(reply.error));
+    }
   };
   worker.onerror = (event) => {
     const error = new Error(`OPFS worker failed: ${event.message}`);
     for (const caller of waiting.values()) caller.reject(error);
     waiting.clear();
   };
-  return <T>(request: OpfsRequest, transfer: Transferable[] = []) =>
+  return <T>(request: OpfsRequest) =>
     new Promise<T>((resolve, reject) => {
       const id = nextId++;
       waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      worker.postMessage({ id, request } satisfies OpfsCall, transfer);
+      if (batch.length === 0) queueMicrotask(post);
+      batch.push({
+        id,
+        request: request.op === 'write' ? { ...request, bytes: stage(request.bytes) } : request,
+      });
     });
 }
 
 function opfsHandle(call: Call, handle: number): FileHandle {
   return {
+    // The worker serves requests strictly one after another, in the order they were sent.
+    writesInOrder: true,
     size: () => call<number>({ op: 'size', handle }),
     readAll: () => call<Uint8Array>({ op: 'readAll', handle }),
-    write: (offset, bytes) => {
-      // Send a private copy, so the caller may reuse its buffer at once.
-      const copy = bytes.slice();
-      return call<void>({ op: 'write', handle, offset, bytes: copy }, [copy.buffer]);
-    },
+    write: (offset, bytes) => call<void>({ op: 'write', handle, offset, bytes }),
     truncate: (length) => call<void>({ op: 'truncate', handle, length }),
     flush: () => call<void>({ op: 'flush', handle }),
     close: () => call<void>({ op: 'close', handle }),
@@ -49,7 +80,7 @@ function opfsHandle(call: Call, handle: number): FileHandle {
  */
 export function createOpfsBackend(): FileBackend {
   let worker: Call | null = null;
-  const call: Call = (request, transfer) => (worker ??= connect())(request, transfer);
+  const call: Call = (request) => (worker ??= connect())(request);
   return {
     mkdir: (path) => call<void>({ op: 'mkdir', path }),
     exists: (path) => call<boolean>({ op: 'exists', path }),

@@ -18,5 +18,14 @@ export interface OpfsCall {
   request: OpfsRequest;
 }
 
+/**
+ * What one message carries: the calls made during one task of the page, served strictly in
+ * order; the worker answers them together.
+ */
+export type OpfsBatch = OpfsCall[];
+
 /** The answer to call `id`: a result, or the message of the error it failed with. */
 export type OpfsReply = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string };
+
+/** The answers to one batch, in its order. */
+export type OpfsReplies = OpfsReply[];

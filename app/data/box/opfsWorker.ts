@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // Serves the OPFS backend: sync access handles exist only in workers, and each is exclusive,
 // so the handle held on a box's lock file is the box's lock.
-import type { OpfsCall, OpfsReply, OpfsRequest } from './opfsProtocol';
+import type { OpfsBatch, OpfsReplies, OpfsRequest } from './opfsProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -134,16 +134,25 @@ async function serve(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
   }
 }
 
-self.onmessage = async (event: MessageEvent<OpfsCall>) => {
-  const { id, request } = event.data;
-  let reply: OpfsReply;
-  let transfer: Transferable[] = [];
-  try {
-    const [result, transferable] = await serve(request);
-    reply = { id, ok: true, result };
-    transfer = transferable;
-  } catch (error) {
-    reply = { id, ok: false, error: error instanceof Error ? error.message : String(error) };
+async function serveBatch(batch: OpfsBatch): Promise<void> {
+  const replies: OpfsReplies = [];
+  const transfer: Transferable[] = [];
+  for (const { id, request } of batch) {
+    try {
+      const [result, transferable] = await serve(request);
+      replies.push({ id, ok: true, result });
+      transfer.push(...transferable);
+    } catch (error) {
+      replies.push({ id, ok: false, error: error instanceof Error ? error.message : String(error) });
+    }
   }
-  self.postMessage(reply, transfer);
+  self.postMessage(replies, transfer);
+}
+
+// Batches are served one after another, even when a request waits for the file system: boxes
+// send their next writes before the earlier ones are answered and rely on this order.
+let served: Promise<void> = Promise.resolve();
+self.onmessage = (event: MessageEvent<OpfsBatch>) => {
+  // A reply that cannot be posted must not stop the batches after it.
+  served = served.then(() => serveBatch(event.data)).catch((error: unknown) => console.error(error));
 };

@@ -1,0 +1,177 @@
+// Single-key puts in headless Chromium: the box store on the OPFS backend against IndexedDB with
+// one transaction per put, same records, same page. Runs against the Vite dev server, where the
+// page can import the box modules directly; the shipped app exposes no hooks for this.
+// Run with: npx tsx bench/opfs.ts
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+
+const PORT = 5190;
+const ORIGIN = `http://localhost:${PORT}`;
+const PUTS = 2000;
+const ROUNDS = 5;
+
+async function waitForServer(): Promise<void> {
+  for (let tries = 0; tries < 300; tries++) {
+    try {
+      if ((await fetch(`${ORIGIN}/assets/policy.txt`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Dev server did not start on ${ORIGIN}`);
+}
+
+/** Puts per second, by store and way of writing: the best of the rounds. */
+type Rates = Record<string, number>;
+
+/**
+ * Runs in the page: `count` puts of a two-item grocery list, each its own write, awaited one by
+ * one and queued together, on the box and on IndexedDB in turn. Keys are new for every put, or
+ * cycle through `keySpread` keys so that the box compacts as it goes.
+ */
+async function measureInPage({
+  count,
+  rounds,
+  keySpread,
+}: {
+  count: number;
+  rounds: number;
+  keySpread: number;
+}): Promise<Rates> {
+  // Module paths of the dev server; strings, so the bundler for Node leaves them alone.
+  const boxStoreModule = '/app/data/box/boxStore.ts';
+  const opfsModule = '/app/data/box/opfsBackend.ts';
+  const encodersModule = '/app/data/recordEncoders.ts';
+  const recordsModule = '/app/data/records.ts';
+  const { BoxStore } = (await import(boxStoreModule)) as typeof import('../app/data/box/boxStore');
+  const { createOpfsBackend } = (await import(opfsModule)) as typeof import('../app/data/box/opfsBackend');
+  const { registerRecordEncoders } = (await import(
+    encodersModule
+  )) as typeof import('../app/data/recordEncoders');
+  const { GroceryItem } = (await import(recordsModule)) as typeof import('../app/data/records');
+
+  const record = (n: number) => [
+    new GroceryItem(`${n} cups of rice, washed twice and drained well`, n % 2 === 0),
+    new GroceryItem('2 tbsp fish sauce'),
+  ];
+  let serial = 0;
+  const key = (n: number) => `key${keySpread > 0 ? n % keySpread : serial++}`;
+
+  const store = new BoxStore(createOpfsBackend());
+  store.init(`bench${keySpread}`);
+  registerRecordEncoders(store);
+  const box = await store.openBox('puts');
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(`bench${keySpread}`, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('puts');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const idbPut = (name: string, value: unknown) =>
+    new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction('puts', 'readwrite');
+      transaction.objectStore('puts').put(value, name);
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    });
+  const puts: Record<string, (name: string, value: unknown) => Promise<void>> = {
+    box: (name, value) => box.put(name, value),
+    idb: idbPut,
+  };
+  const ways: Record<string, (put: (name: string, value: unknown) => Promise<void>) => Promise<void>> = {
+    awaited: async (put) => {
+      for (let n = 0; n < count; n++) await put(key(n), record(n));
+    },
+    queued: async (put) => {
+      const writes: Promise<void>[] = [];
+      for (let n = 0; n < count; n++) writes.push(put(key(n), record(n)));
+      await Promise.all(writes);
+    },
+  };
+  const rates: Rates = {};
+  // In turn, so a slow spell of the machine hits both stores alike.
+  for (let round = 0; round < rounds; round++) {
+    for (const [way, run] of Object.entries(ways)) {
+      for (const [name, put] of Object.entries(puts)) {
+        const start = performance.now();
+        await run(put);
+        const rate = (count / (performance.now() - start)) * 1000;
+        rates[`${name} ${way}`] = Math.max(rates[`${name} ${way}`] ?? 0, rate);
+      }
+    }
+  }
+  await store.closeAll();
+  db.close();
+  return rates;
+}
+
+/** Runs in the page: CRC-32 of 16 MB, which takes the WebAssembly loop. */
+async function crcInPage(): Promise<number> {
+  const crcModule = '/app/data/box/crc32.ts';
+  const { crc32 } = (await import(crcModule)) as typeof import('../app/data/box/crc32');
+  const data = new Uint8Array(16 * 1024 * 1024).map((_, i) => (i * 2654435761) >>> 24);
+  let best = Infinity;
+  for (let round = 0; round < 5; round++) {
+    const start = performance.now();
+    crc32(data);
+    best = Math.min(best, performance.now() - start);
+  }
+  return data.length / 1e6 / best;
+}
+
+async function measure(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/assets/policy.txt`);
+  // tsx names inner functions through a helper that the page does not have.
+  await page.evaluate('globalThis.__name = (fn) => fn');
+  console.log(
+    `Single-key puts in headless Chromium on the Vite dev server, profile on disk ` +
+      `(${PUTS} puts of a two-item grocery list per run, best of ${ROUNDS}):`,
+  );
+  for (const [label, keySpread] of [
+    ['a new key each put', 0],
+    ['50 keys rewritten (the box compacts)', 50],
+  ] as const) {
+    const rates = await page.evaluate(measureInPage, { count: PUTS, rounds: ROUNDS, keySpread });
+    for (const way of ['awaited', 'queued']) {
+      const box = rates[`box ${way}`];
+      const idb = rates[`idb ${way}`];
+      console.log(
+        `  ${label}, ${way === 'awaited' ? 'each awaited' : 'queued together'}: box on OPFS ` +
+          `${Math.round(box)}/s, IndexedDB ${Math.round(idb)}/s, ratio ${(box / idb).toFixed(1)}×`,
+      );
+    }
+  }
+  console.log(`  CRC-32 of 16 MB in the page: ${(await page.evaluate(crcInPage)).toFixed(2)} GB/s`);
+}
+
+async function main(): Promise<void> {
+  const server = spawn('npx', ['vite', '--port', String(PORT), '--strictPort'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  // In a normal context OPFS lives in memory and is far slower: use a profile on disk.
+  const profile = await mkdtemp(join(tmpdir(), 'lutora-opfs-bench-'));
+  try {
+    await waitForServer();
+    if (server.exitCode !== null) throw new Error(`Port ${PORT} is taken by another server`);
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      headless: true,
+    });
+    try {
+      await measure(context.pages()[0] ?? (await context.newPage()));
+    } finally {
+      await context.close();
+    }
+  } finally {
+    // The whole group: npx and the server it started.
+    if (server.pid && server.exitCode === null) process.kill(-server.pid);
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+await main();
