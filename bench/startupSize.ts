@@ -1,11 +1,11 @@
 /**
- * Initial JavaScript of the production build: the scripts index.html loads, gzipped, and what
- * takes the space (bytes of minified code per package or app folder, read from the source maps).
+ * Initial JavaScript of the production build: the scripts index.html loads or preloads, gzipped,
+ * and what takes the space (bytes of minified code per package or app folder, read from the source maps).
  *
  *   npx tsx bench/startupSize.ts
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
@@ -22,7 +22,7 @@ function groupOf(source: string): string {
       return process.env.DETAIL
         ? `@ionic/core/${rest}`
         : component
-          ? `@ionic/core ${component[1].startsWith('p-') ? '(shared chunks: alert, modal, popover, overlays, animations)' : 'components'}`
+          ? `@ionic/core ${component[1].startsWith('p-') ? '(shared chunks: modal, popover, overlays, animations)' : 'components'}`
           : name;
     }
     return name;
@@ -66,7 +66,10 @@ execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--sourcemap', '--logLeve
 });
 try {
   const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((match) => match[1]);
+  // The entry script and the chunks the page fetches with it (the app's main chunk is preloaded).
+  const scripts = [
+    ...html.matchAll(/<script[^>]+src="\/?([^"]+)"|<link rel="modulepreload"[^>]+href="\/?([^"]+)"/g),
+  ].map((match) => match[1] ?? match[2]);
   let total = 0;
   let totalGzip = 0;
   const groups = new Map<string, string[]>();
@@ -74,9 +77,12 @@ try {
     const code = readFileSync(join(OUT, script), 'utf8');
     total += Buffer.byteLength(code);
     totalGzip += gzipSync(code, { level: 9 }).length;
-    const map = JSON.parse(readFileSync(join(OUT, `${script}.map`), 'utf8')) as RawSourceMap;
-    for (const [group, texts] of attribute(code, map))
-      groups.set(group, [...(groups.get(group) ?? []), ...texts]);
+    const mapFile = join(OUT, `${script}.map`);
+    // The bundler's own runtime chunk comes without a map.
+    const pieces = existsSync(mapFile)
+      ? attribute(code, JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap)
+      : new Map([['(no source map)', [code]]]);
+    for (const [group, texts] of pieces) groups.set(group, [...(groups.get(group) ?? []), ...texts]);
   }
   console.log(`Initial JavaScript: ${scripts.join(', ')}`);
   console.log(

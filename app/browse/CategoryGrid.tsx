@@ -1,25 +1,38 @@
+import { useEffect } from 'react';
 import { navigation } from '../common/navigation';
 import { CATEGORY_COUNT, categoryDisplayName, categoryImagePath } from '../data/categories';
 import { dataRepository } from '../data/dataRepository';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { categoryTileHeight, masonryColumns } from './categoryLayout';
+import { whenIdle } from '../platform/idle';
 import { PictureBox } from './PictureBox';
-import { RecipeListPage } from './RecipeListPage';
 import './CategoryGrid.css';
 
 const tileHeights = Array.from({ length: CATEGORY_COUNT }, (_, index) => categoryTileHeight(index));
 const columns = masonryColumns(tileHeights);
+
+/**
+ * The list page and everything it opens (detail page, dialogs, Ionic's overlays) stay out of the
+ * start-up bundle; the grid fetches them once the home page is idle, so the first tap finds them.
+ */
+const loadListPage = (): Promise<typeof import('./RecipeListPage')> => import('./RecipeListPage');
 
 /** Opens the recipe list of a category with the list the repository holds right now. */
 function openCategory(position: number): void {
   const repository = dataRepository();
   repository.selectCategory(position);
   const recipes = repository.categoryRecipes;
-  navigation().push(() => <RecipeListPage category={position} recipes={recipes} />);
+  loadListPage().then(
+    ({ RecipeListPage }) => navigation().push(() => <RecipeListPage category={position} recipes={recipes} />),
+    (error: unknown) => console.error(error),
+  );
 }
 
 /** The home page's category section: eleven picture tiles in two masonry columns. */
 export function CategoryGrid(): React.JSX.Element {
+  useEffect(() => {
+    whenIdle(() => void loadListPage().catch(() => undefined));
+  }, []);
   return (
     <div className="category-grid">
       {columns.map((tiles, column) => (

@@ -18,6 +18,37 @@ function logLines(): string[] {
   return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
 }
 
+describe('preparing storage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('makes the documents folder early and starts up on the same backend', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    const fileBackend = vi.fn(() => backend);
+    const repo = new DataRepository({
+      documentsDirectory: async () => 'docs',
+      fileBackend,
+      loadText: async () => TABLE,
+    });
+    await repo.prepareStorage();
+    expect(backend.hasDirectory('docs')).toBe(true);
+    expect(logLines()).toEqual([]);
+    await repo.startUp();
+    expect(fileBackend).toHaveBeenCalledTimes(1);
+    expect(repo.box(GROCERY_BOX).keys()).toEqual([]);
+    await repo.closeBoxes();
+  });
+
+  it('leaves a failure to the start-up sequence', async () => {
+    const backend = new MemoryBackend();
+    vi.spyOn(backend, 'mkdir').mockRejectedValue(new Error('No storage'));
+    const repo = repository(backend);
+    await expect(repo.prepareStorage()).resolves.toBeUndefined();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(repo.startUp()).rejects.toThrow('No storage');
+  });
+});
+
 describe('start-up', () => {
   afterEach(() => vi.restoreAllMocks());
 

@@ -47,8 +47,24 @@ export class DataRepository {
   categoryRecipes: Recipe[] = [];
   readonly categoryMenuItems: CategoryMenuItem[] = [];
   private boxStore: BoxStore | undefined;
+  private backend: FileBackend | undefined;
 
   constructor(private readonly platform: RepositoryPlatform = webPlatform) {}
+
+  /**
+   * Gets storage going ahead of `startUp`, without a step or log line of its own: the backend
+   * starts (on the web its worker boots while the app's code loads and the loading page draws) and
+   * makes the documents folder, so the first box open finds both ready. Never rejects: a failure
+   * here is left to the box opens to report.
+   */
+  async prepareStorage(): Promise<void> {
+    const backend = this.fileBackend();
+    try {
+      await backend.mkdir(await this.platform.documentsDirectory());
+    } catch {
+      // The first box open makes the folder again and reports what goes wrong.
+    }
+  }
 
   /** The whole start-up sequence, each step awaited; any failure rejects with its error. */
   async startUp(): Promise<void> {
@@ -65,7 +81,7 @@ export class DataRepository {
   /** Points the box store at the documents directory and registers the record encodings. */
   async initStorage(): Promise<void> {
     const directory = await this.platform.documentsDirectory();
-    this.boxStore ??= new BoxStore(this.platform.fileBackend());
+    this.boxStore ??= new BoxStore(this.fileBackend());
     this.boxStore.init(directory);
     registerRecordEncoders(this.boxStore);
     console.log(directory);
@@ -105,6 +121,11 @@ export class DataRepository {
   /** Closes every open box; pending writes finish first. */
   async closeBoxes(): Promise<void> {
     await this.boxStore?.closeAll();
+  }
+
+  private fileBackend(): FileBackend {
+    this.backend ??= this.platform.fileBackend();
+    return this.backend;
   }
 
   private store(): BoxStore {

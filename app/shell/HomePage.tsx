@@ -3,9 +3,10 @@ import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { register, unregister } from '../common/instanceRegistry';
 import { useRefresh } from '../common/useRefresh';
 import { dataRepository } from '../data/dataRepository';
+import { whenIdle } from '../platform/idle';
 import { showSystemBars } from '../platform/systemChrome';
 import type { AppTab } from './appTab';
-import { confirmExit } from './appDialogs';
+import { confirmExit, preloadAppDialogs } from './appDialogs';
 import { BannerAdSlot } from './BannerAdSlot';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeToolbar } from './HomeToolbar';
@@ -31,6 +32,7 @@ export function HomePage(): React.JSX.Element {
     showSystemBars();
     const navigator = stackNavigation();
     navigator.setRootBackHandler(() => void confirmExit());
+    whenIdle(preloadAppDialogs);
     let inserted = true;
     privacyNoticeToShow().then(
       (markup) => {

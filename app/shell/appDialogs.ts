@@ -1,9 +1,21 @@
-import { showAppAlert } from '../common/appAlert';
+import type { AppAlertOptions } from '../common/appAlert';
 import { lookup } from '../common/instanceRegistry';
 import { GroceryStore } from '../data/groceryStore';
 import { closeApp } from '../platform/systemChrome';
 import { canOpenLink, openLink } from '../platform/linkOpener';
 import { STORE_LISTING_LINK } from '../platform/buildSettings';
+
+/** Ionic's alert is a large module no start-up screen needs: it loads apart from the start-up bundle. */
+const loadAlerts = (): Promise<typeof import('../common/appAlert')> => import('../common/appAlert');
+
+async function showAppAlert(options: AppAlertOptions): Promise<HTMLIonAlertElement> {
+  return (await loadAlerts()).showAppAlert(options);
+}
+
+/** Fetches the dialogs' code ahead of the first dialog (call once the first screen is up). */
+export function preloadAppDialogs(): void {
+  loadAlerts().catch(() => undefined);
+}
 
 /** Back on the home page: "Yes" closes the app, "No" or a tap outside keeps it. */
 export function confirmExit(): Promise<HTMLIonAlertElement> {

@@ -1,0 +1,28 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { RecipeApp } from '../RecipeApp';
+import { adSdk } from '../platform/ads';
+import { requestPersistentStorage } from '../platform/persistentStorage';
+import { setCloseRefusedHandler } from '../platform/systemChrome';
+import { registerServiceWorker } from '../platform/offline';
+
+/** Sets up Ionic and the platform services, then renders the app into `container`. */
+export function startApp(container: HTMLElement): void {
+  // Material look everywhere and no touch ripple (the theme's splash is transparent).
+  setupIonicReact({ mode: 'md', rippleEffect: false });
+
+  // Fire and forget: neither start-up nor the banner slots wait for the ad SDK.
+  adSdk()
+    .initialize()
+    .catch(() => undefined);
+  requestPersistentStorage().catch(() => undefined);
+  registerServiceWorker();
+
+  const root = createRoot(container);
+  setCloseRefusedHandler(() => {
+    // The tab stays open: end the app inside it (pages go away, the home page closes the boxes).
+    root.unmount();
+    document.body.classList.add('app-closed');
+  });
+  root.render(<RecipeApp />);
+}
