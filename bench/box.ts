@@ -80,13 +80,13 @@ async function openFigures(frames: number): Promise<void> {
   const name = `open${frames}`;
   await writeFile(join(directory, name + BOX_EXTENSION), writer.result());
   const size = writer.pos;
-  const opening = await best(5, async () => {
+  const opening = await best(10, async () => {
     const store = newStore();
     await store.openBox(name);
     await store.closeAll();
   });
   const text = JSON.stringify(json);
-  const parsing = await best(5, () => JSON.parse(text));
+  const parsing = await best(10, () => JSON.parse(text));
   console.log(
     `open ${frames} frames (${(size / 1e6).toFixed(1)} MB): ${opening.toFixed(1)} ms; ` +
       `JSON.parse of the same data ${parsing.toFixed(1)} ms (ratio ${(opening / parsing).toFixed(2)})`,

@@ -5,7 +5,7 @@ import { crc32 } from './crc32';
 import { updateCrc32 } from './crc32Table';
 import { wasmCrc32 } from './crc32Wasm';
 
-const wasm = wasmCrc32();
+const wasm = wasmCrc32()?.update;
 
 describe('crc32', () => {
   it('gives the check value of the standard test string', () => {

@@ -1,6 +1,7 @@
 import { BoxFormatError } from './boxFormatError';
 import { type BoxKey, readKey, writeKey } from './boxKey';
 import { crc32 } from './crc32';
+import { wasmCrc32 } from './crc32Wasm';
 import type { EncoderRegistry } from './recordEncoder';
 import { ByteReader } from './byteReader';
 import type { FramePlace } from './compaction';
@@ -47,6 +48,7 @@ export interface WalkResult {
  */
 export function walkFrames(bytes: Uint8Array, registry: EncoderRegistry, visit: FrameVisitor): WalkResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const checked = checkedEnd(bytes, view);
   // One reader for the whole walk: a view per frame costs more than the decoding itself.
   const reader = new ValueReader(registry, bytes);
   let offset = 0;
@@ -55,7 +57,7 @@ export function walkFrames(bytes: Uint8Array, registry: EncoderRegistry, visit: 
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME || length > bytes.length - offset) break;
     const bodyEnd = offset + length - CHECKSUM;
-    if (crc32(bytes, offset, bodyEnd) !== view.getUint32(bodyEnd, true)) break;
+    if (offset >= checked && crc32(bytes, offset, bodyEnd) !== view.getUint32(bodyEnd, true)) break;
     reader.reset(offset + HEADER, bodyEnd);
     const key = readKey(reader);
     const value = reader.remaining === 0 ? DELETED : reader.readValue();
@@ -67,6 +69,36 @@ export function walkFrames(bytes: Uint8Array, registry: EncoderRegistry, visit: 
     offset += length;
   }
   return { end: offset, frames };
+}
+
+/**
+ * Offset up to which the frames of `bytes` fit and hold their checksums, found by the
+ * WebAssembly loop a window at a time, which beats a checksum per frame in JavaScript; 0 where
+ * WebAssembly is unavailable.
+ */
+function checkedEnd(bytes: Uint8Array, view: DataView): number {
+  const wasm = wasmCrc32();
+  if (!wasm) return 0;
+  for (let start = 0; ;) {
+    const windowEnd = Math.min(start + wasm.window, bytes.length);
+    const stop = wasm.checkFrames(bytes, start);
+    if (windowEnd === bytes.length) return stop;
+    // Not the last window: the frame at `stop` is damaged or reaches past the window.
+    if (stop + HEADER > windowEnd) {
+      start = stop;
+      continue;
+    }
+    const length = view.getUint32(stop, true);
+    if (length < MIN_FRAME || length > bytes.length - stop || stop + length <= windowEnd) return stop;
+    if (length <= wasm.window) {
+      start = stop;
+      continue;
+    }
+    // Longer than a window: checked on its own.
+    const bodyEnd = stop + length - CHECKSUM;
+    if (crc32(bytes, stop, bodyEnd) !== view.getUint32(bodyEnd, true)) return stop;
+    start = stop + length;
+  }
 }
 
 /**
