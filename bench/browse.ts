@@ -8,14 +8,13 @@
  *   npx tsx bench/browse.ts            (builds first; SKIP_BUILD=1 reuses dist/)
  */
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { categoryDisplayName } from '../app/data/categories';
 import { RECIPE_TABLE_ASSET, parseRecipeRow, tableRows } from '../app/data/recipeTable';
+import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
 import { median } from './timing';
 
 const PORT = 4193;
-const URL = `http://localhost:${PORT}/`;
 const ROUNDS = 20;
 /** A gap this long between presented frames is the pause between two gestures, not a frame. */
 const PAUSE_MS = 100;
@@ -166,18 +165,6 @@ async function traceScroll(page: Page, cdp: CDPSession): Promise<ScrollFigures> 
   };
 }
 
-async function waitForServer(): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(URL)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('Preview server did not start');
-}
-
 function summary(label: string, timings: Timing[]): string {
   const first = median(timings.map((timing) => timing.firstFrame));
   const settled = median(timings.map((timing) => timing.settled));
@@ -186,18 +173,13 @@ function summary(label: string, timings: Timing[]): string {
 }
 
 async function main(): Promise<void> {
-  if (!process.env.SKIP_BUILD) execFileSync('npx', ['vite', 'build'], { stdio: 'ignore' });
-  const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const server = await startPreviewServer(PORT);
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH });
   try {
-    await waitForServer();
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
     await page.addInitScript(watchTransitions);
-    await page.goto(URL);
+    await page.goto(server.url);
     await page.getByRole('dialog', { name: 'Privacy Policy' }).getByRole('button', { name: 'Ok' }).tap();
 
     const longest = longestCategory();
@@ -219,7 +201,7 @@ async function main(): Promise<void> {
     console.log('browse benchmark failed:', error);
   } finally {
     await browser.close();
-    if (server.pid) process.kill(-server.pid);
+    server.stop();
   }
 }
 

@@ -7,13 +7,13 @@
  *   npx tsx bench/startup.ts     (builds first; SKIP_BUILD=1 reuses dist/, ONLY_RATE=4 runs one rate)
  */
 import { chromium, devices, type BrowserContext } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
+import { median } from './timing';
 
 const PORT = 4191;
-const URL = `http://localhost:${PORT}/`;
 const LOADS = 10;
 
 /** Milliseconds since navigation start of the moments the page reaches. */
@@ -44,20 +44,20 @@ function stampStartUp(): void {
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function coldLoad(cpuSlowdown: number): Promise<StartMarks> {
+async function coldLoad(url: string, cpuSlowdown: number): Promise<StartMarks> {
   const profile = mkdtempSync(join(tmpdir(), 'lutora-bench-'));
   let context: BrowserContext | undefined;
   try {
     context = await chromium.launchPersistentContext(profile, {
       ...devices['Pixel 7'],
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      executablePath: CHROMIUM_PATH,
       headless: true,
     });
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(stampStartUp);
-    await page.goto(URL);
+    await page.goto(url);
     try {
       await page.waitForFunction(
         () => 'homeInteractive' in (window as unknown as { startMarks: object }).startMarks,
@@ -78,41 +78,16 @@ async function coldLoad(cpuSlowdown: number): Promise<StartMarks> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function waitForServer(): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(URL)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Preview server did not start on ${URL}`);
-}
-
 async function main(): Promise<void> {
-  if (!process.env.SKIP_BUILD)
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
-  const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+  const server = await startPreviewServer(PORT);
   try {
-    await waitForServer();
-    if (server.exitCode !== null) throw new Error(`Port ${PORT} is taken by another server`);
     for (const [label, slowdown, target] of [
       ['no throttling', 1, 500],
       ['4× CPU throttling', 4, 1500],
     ] as const) {
       if (process.env.ONLY_RATE && Number(process.env.ONLY_RATE) !== slowdown) continue;
       const loads: StartMarks[] = [];
-      for (let load = 0; load < LOADS; load++) loads.push(await coldLoad(slowdown));
+      for (let load = 0; load < LOADS; load++) loads.push(await coldLoad(server.url, slowdown));
       const column = (key: keyof StartMarks): string =>
         `${median(loads.map((marks) => marks[key])).toFixed(0)} ms`;
       console.log(`Cold start, ${label} (median of ${LOADS}; target ≤ ${target} ms):`);
@@ -123,8 +98,7 @@ async function main(): Promise<void> {
       console.log(`  every load: ${all}`);
     }
   } finally {
-    // The whole group: npx and the server it started.
-    if (server.pid && server.exitCode === null) process.kill(-server.pid);
+    server.stop();
   }
 }
 

@@ -1,4 +1,5 @@
 import { Icon, type IconName } from '../common/icons';
+import './IconToggle.css';
 
 export interface ToggleIcon {
   name: IconName;
@@ -12,10 +13,15 @@ interface IconToggleProps {
   value: boolean;
   onChange: (value: boolean) => void;
   label: string;
+  /** Where it sits sets its size, padding and colour (a list row, a toolbar). */
   className?: string;
 }
 
-/** A two-icon toggle; a tap asks for the opposite of `value`. */
+/**
+ * A two-icon toggle; a tap asks for the opposite of `value` and goes no further (a row around it
+ * does not open). A plain button, because Ionic's button copies ARIA states to its inner button
+ * only once.
+ */
 export function IconToggle({
   off,
   on,

@@ -11,7 +11,7 @@ import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
 import { showAddGroceries } from '../groceries/showAddGroceries';
 import { BannerAdSlot } from '../shell/BannerAdSlot';
-import { IconButtonToggle } from './IconButtonToggle';
+import { IconToggle } from './IconToggle';
 import { PageToolbar } from './PageToolbar';
 import { RecipeDetailController } from './recipeDetailController';
 import { RecipeHeader } from './RecipeHeader';
@@ -73,7 +73,8 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
           >
             <Icon name="addShoppingCart" size={24} />
           </IonButton>
-          <IconButtonToggle
+          <IconToggle
+            className="recipe-detail-page__favorite"
             label="Favorite"
             off={{ name: 'favoriteBorder', color: '#fff' }}
             on={{ name: 'favorite', color: '#ffd740' }}

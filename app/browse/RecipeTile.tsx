@@ -20,6 +20,7 @@ export function RecipeTile({ recipe, store, onOpen }: RecipeTileProps): React.JS
       onOpen={onOpen}
       trailing={
         <IconToggle
+          className="recipe-row__toggle"
           label="Favorite"
           off={{ name: 'favoriteBorder' }}
           on={{ name: 'favorite', color: '#f44336' }}
