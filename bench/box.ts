@@ -3,6 +3,8 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import CRC32 from 'crc-32';
 import { BOX_EXTENSION } from '../app/data/box/boxFiles';
@@ -17,10 +19,16 @@ import { GroceryItem } from '../app/data/records';
 
 const directory = await mkdtemp(join(tmpdir(), 'lutora-bench-'));
 
-/** Best of `runs` timings of `task`, in milliseconds. */
-async function best(runs: number, task: () => unknown): Promise<number> {
+// Collecting garbage before each timed open, as an app starts its boxes on a young heap; the
+// previous run's 100,000 entries would otherwise be swept during the next.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** Best of `runs` timings of `task`, in milliseconds; `prepare` runs untimed before each. */
+async function best(runs: number, task: () => unknown, prepare = (): unknown => undefined): Promise<number> {
   let fastest = Infinity;
   for (let i = 0; i < runs; i++) {
+    await prepare();
     const start = performance.now();
     await task();
     fastest = Math.min(fastest, performance.now() - start);
@@ -80,15 +88,21 @@ async function openFigures(frames: number): Promise<void> {
   const name = `open${frames}`;
   await writeFile(join(directory, name + BOX_EXTENSION), writer.result());
   const size = writer.pos;
-  const opening = await best(10, async () => {
-    const store = newStore();
-    await store.openBox(name);
-    await store.closeAll();
-  });
+  let store = newStore();
+  const opening = await best(
+    10,
+    () => store.openBox(name),
+    async () => {
+      await store.closeAll();
+      store = newStore();
+      collectGarbage();
+    },
+  );
+  await store.closeAll();
   const text = JSON.stringify(json);
-  const parsing = await best(10, () => JSON.parse(text));
+  const parsing = await best(10, () => JSON.parse(text), collectGarbage);
   console.log(
-    `open ${frames} frames (${(size / 1e6).toFixed(1)} MB): ${opening.toFixed(1)} ms; ` +
+    `open ${frames} frames (${(size / 1e6).toFixed(1)} MB, best of 10, heap collected before each): ${opening.toFixed(1)} ms; ` +
       `JSON.parse of the same data ${parsing.toFixed(1)} ms (ratio ${(opening / parsing).toFixed(2)})`,
   );
 }
