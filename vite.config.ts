@@ -117,7 +117,7 @@ export default defineConfig({
     shippedAssets(),
     logoIcons(),
     VitePWA({
-      // main.tsx registers the worker; a new version takes over at the next start.
+      // The home page registers the worker once it is up; a new version takes over at the next start.
       injectRegister: false,
       registerType: 'autoUpdate',
       manifest: {

@@ -4,6 +4,7 @@ import { register, unregister } from '../common/instanceRegistry';
 import { useRefresh } from '../common/useRefresh';
 import { dataRepository } from '../data/dataRepository';
 import { whenIdle } from '../platform/idle';
+import { registerServiceWorker } from '../platform/offline';
 import { showSystemBars } from '../platform/systemChrome';
 import type { AppTab } from './appTab';
 import { confirmExit, preloadAppDialogs } from './appDialogs';
@@ -32,7 +33,12 @@ export function HomePage(): React.JSX.Element {
     showSystemBars();
     const navigator = stackNavigation();
     navigator.setRootBackHandler(() => void confirmExit());
-    whenIdle(preloadAppDialogs);
+    // The offline copy downloads every asset: it would compete with start-up for the network, the
+    // disk and the storage service, so it starts once the home page is up and the page is idle.
+    whenIdle(() => {
+      preloadAppDialogs();
+      registerServiceWorker();
+    });
     let inserted = true;
     privacyNoticeToShow().then(
       (markup) => {

@@ -4,7 +4,6 @@ import { RecipeApp } from '../RecipeApp';
 import { adSdk } from '../platform/ads';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { setCloseRefusedHandler } from '../platform/systemChrome';
-import { registerServiceWorker } from '../platform/offline';
 
 /** Sets up Ionic and the platform services, then renders the app into `container`. */
 export function startApp(container: HTMLElement): void {
@@ -16,7 +15,6 @@ export function startApp(container: HTMLElement): void {
     .initialize()
     .catch(() => undefined);
   requestPersistentStorage().catch(() => undefined);
-  registerServiceWorker();
 
   const root = createRoot(container);
   setCloseRefusedHandler(() => {
