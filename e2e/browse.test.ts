@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
-import {
-  centre,
-  line,
-  listedNames,
-  openCategory,
-  openFavoritesTab,
-  row,
-  topPage,
-  touchPath,
-} from './browseSupport';
+import { centre, listedNames, openCategory, openFavoritesTab, row, topPage } from './browseSupport';
+import { line, touchPath } from './touch';
 
 // Three pork dishes, in the order of the Pork list.
 const ADOBO = 'Adobong Baboy';

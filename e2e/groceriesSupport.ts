@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { line, touchPath } from './touch';
 
 /** Opens a built-in recipe's detail page from its category tile and recipe list row. */
 export async function openRecipe(page: Page, category: string, recipe: string): Promise<void> {
@@ -61,16 +62,5 @@ export async function slideRow(
   const width = area.x + area.width - left;
   const y = text.y + text.height / 2;
   const at = (share: number): { x: number; y: number } => ({ x: left + width * share, y });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(from)] });
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [at(from + ((to - from) * step) / steps)],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchPath(page, line(at(from), at(to)));
 }
