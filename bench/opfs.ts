@@ -1,17 +1,20 @@
-// Single-key puts in headless Chromium: the box store on the OPFS backend against IndexedDB with
-// one transaction per put, same records, same page. Runs against the Vite dev server, where the
-// page can import the box modules directly; the shipped app exposes no hooks for this.
+// Box opens and single-key puts in headless Chromium: the box store on the OPFS backend, its
+// puts against IndexedDB with one transaction per put, same records, same page. Runs against the
+// Vite dev server, where the page can import the box modules directly; the shipped app exposes
+// no hooks for this.
 // Run with: npx tsx bench/opfs.ts
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
+import { median } from './timing';
 
 const PORT = 5190;
 const ORIGIN = `http://localhost:${PORT}`;
 const PUTS = 2000;
 const ROUNDS = 5;
+const OPEN_ROUNDS = 15;
 
 async function waitForServer(): Promise<void> {
   for (let tries = 0; tries < 300; tries++) {
@@ -109,6 +112,62 @@ async function measureInPage({
   return rates;
 }
 
+/** Milliseconds each round took to open the four boxes, and the worker messages of the last round. */
+interface OpenTimes {
+  rounds: number[];
+  messages: number;
+}
+
+/**
+ * Runs in the page: opens the app's four boxes one after another on a new backend, as start-up
+ * does once the worker is up and the folder made. Counts the messages to the worker: each is a
+ * round trip that the next open waits for.
+ */
+async function opensInPage(rounds: number): Promise<OpenTimes> {
+  const boxStoreModule = '/app/data/box/boxStore.ts';
+  const opfsModule = '/app/data/box/opfsBackend.ts';
+  const encodersModule = '/app/data/recordEncoders.ts';
+  const namesModule = '/app/data/boxNames.ts';
+  const { BoxStore } = (await import(boxStoreModule)) as typeof import('../app/data/box/boxStore');
+  const { createOpfsBackend } = (await import(opfsModule)) as typeof import('../app/data/box/opfsBackend');
+  const { registerRecordEncoders } = (await import(
+    encodersModule
+  )) as typeof import('../app/data/recordEncoders');
+  const names = (await import(namesModule)) as typeof import('../app/data/boxNames');
+
+  let messages = 0;
+  // Overloads aside, postMessage takes its arguments through to the original.
+  const worker = Worker.prototype as unknown as { postMessage(...args: unknown[]): void };
+  const post = worker.postMessage;
+  worker.postMessage = function (this: Worker, ...args: unknown[]) {
+    messages++;
+    post.apply(this, args);
+  };
+  const directory = 'benchOpen';
+  const times: OpenTimes = { rounds: [], messages: 0 };
+  for (let round = 0; round < rounds; round++) {
+    const backend = createOpfsBackend();
+    await backend.mkdir(directory);
+    const store = new BoxStore(backend);
+    store.init(directory);
+    registerRecordEncoders(store);
+    messages = 0;
+    const start = performance.now();
+    for (const name of [
+      names.GROCERY_BOX,
+      names.CUSTOM_RECIPE_BOX,
+      names.FAVORITES_BOX,
+      names.RECENT_SEARCH_BOX,
+    ])
+      await store.openBox(name);
+    times.rounds.push(performance.now() - start);
+    times.messages = messages;
+    await store.closeAll();
+  }
+  worker.postMessage = post;
+  return times;
+}
+
 /** Runs in the page: CRC-32 of 16 MB, which takes the WebAssembly loop. */
 async function crcInPage(): Promise<number> {
   const crcModule = '/app/data/box/crc32.ts';
@@ -128,8 +187,13 @@ async function measure(page: Page): Promise<void> {
   // tsx names inner functions through a helper that the page does not have.
   await page.evaluate('globalThis.__name = (fn) => fn');
   console.log(
-    `Single-key puts in headless Chromium on the Vite dev server, profile on disk ` +
+    `Box opens and single-key puts in headless Chromium on the Vite dev server, profile on disk ` +
       `(${PUTS} puts of a two-item grocery list per run, best of ${ROUNDS}):`,
+  );
+  const opens = await page.evaluate(opensInPage, OPEN_ROUNDS);
+  console.log(
+    `  opening the app's four boxes on a new worker: median ${median(opens.rounds).toFixed(1)} ms, ` +
+      `best ${Math.min(...opens.rounds).toFixed(1)} ms of ${OPEN_ROUNDS}; ${opens.messages} worker round trips`,
   );
   for (const [label, keySpread] of [
     ['a new key each put', 0],

@@ -81,17 +81,17 @@ export class Box {
   ) {}
 
   /**
-   * Loads a box from its open log: applies every sound frame and cuts the file at the first
-   * damaged one. Throws when a sound frame cannot be decoded.
+   * Loads a box from its open log and the log's `bytes`: applies every sound frame and cuts the
+   * file at the first damaged one. Throws when a sound frame cannot be decoded.
    */
   static async load(
     name: string,
     files: BoxFiles,
+    bytes: Uint8Array,
     registry: EncoderRegistry,
     onClosed: () => void,
   ): Promise<Box> {
     const box = new Box(name, files, registry, onClosed);
-    const bytes = await files.handle.readAll();
     // Decode everything first, then fill the index in one tight loop: map insertions that are
     // not interleaved with decoding stay in cache and make loading a large box markedly faster.
     const keys: BoxKey[] = [];

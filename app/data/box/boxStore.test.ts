@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerRecordEncoders } from '../recordEncoders';
 import { GroceryItem } from '../records';
-import { BOX_EXTENSION } from './boxFiles';
+import { BOX_EXTENSION, type BoxPaths } from './boxFiles';
+import { openBoxFilesInSteps } from './boxOpen';
 import { BoxStore } from './boxStore';
+import type { FileLock, OpenedBoxFiles } from './fileBackend';
 import { walkFrames } from './frames';
 import { MemoryBackend } from './memoryBackend';
 import { EncoderRegistry } from './recordEncoder';
@@ -20,6 +22,26 @@ function storeOn(backend: MemoryBackend): BoxStore {
 async function reopen(backend: MemoryBackend, name = 'favorites') {
   const store = storeOn(backend);
   return { store, box: await store.openBox(name) };
+}
+
+/** Opens box files only in one go, as the OPFS backend does: its plain lock is never taken. */
+class OneGoBackend extends MemoryBackend {
+  override lock(): Promise<FileLock> {
+    return Promise.reject(new Error('This backend opens box files in one go only.'));
+  }
+
+  openBoxFiles(paths: BoxPaths): Promise<OpenedBoxFiles> {
+    return openBoxFilesInSteps(
+      {
+        lock: (path) => super.lock(path),
+        exists: (path) => this.exists(path),
+        remove: (path) => this.remove(path),
+        rename: (from, to) => this.rename(from, to),
+        open: (path) => this.open(path),
+      },
+      paths,
+    );
+  }
 }
 
 function frameCount(backend: MemoryBackend, path = LOG): number {
@@ -43,35 +65,14 @@ describe('opening boxes', () => {
     expect(() => store.box('other')).toThrow('Box "other" is not open.');
   });
 
-  it('holds the lock while open and releases it on close', async () => {
+  it('makes the directory on the first open only, and again after a failed try', async () => {
     const backend = new MemoryBackend();
-    const { store } = await reopen(backend);
-    await expect(storeOn(backend).openBox('favorites')).rejects.toThrow('locked');
-    await store.closeAll();
-    expect(store.isBoxOpen('favorites')).toBe(false);
-    await expect(reopen(backend)).resolves.toBeDefined();
-  });
-
-  it('deletes a left-over compaction copy when the log exists', async () => {
-    const backend = new MemoryBackend();
-    const { store, box } = await reopen(backend);
-    await box.put('k', 1);
-    await store.closeAll();
-    backend.setFile(`${LOG}c`, Uint8Array.of(1, 2, 3));
-    const again = await reopen(backend);
-    expect(again.box.get('k')).toBe(1);
-    expect(backend.file(`${LOG}c`)).toBeUndefined();
-  });
-
-  it('turns a lone compaction copy into the log', async () => {
-    const backend = new MemoryBackend();
-    const { store, box } = await reopen(backend);
-    await box.put('k', 'kept');
-    await store.closeAll();
-    await backend.rename(LOG, `${LOG}c`);
-    const again = await reopen(backend);
-    expect(again.box.get('k')).toBe('kept');
-    expect(logs).toHaveBeenCalledWith('Restoring compacted file.');
+    const mkdir = vi.spyOn(backend, 'mkdir').mockRejectedValueOnce(new Error('No storage'));
+    const store = storeOn(backend);
+    await expect(store.openBox('a')).rejects.toThrow('No storage');
+    await Promise.all([store.openBox('a'), store.openBox('b')]);
+    await store.openBox('c');
+    expect(mkdir.mock.calls).toEqual([['docs'], ['docs']]);
   });
 
   it('fails to open a sound frame it cannot decode, and frees the box for a later try', async () => {
@@ -88,6 +89,51 @@ describe('opening boxes', () => {
 
   it.each(['', 'a/b', '../x'])('refuses the box name "%s"', async (name) => {
     await expect(storeOn(new MemoryBackend()).openBox(name)).rejects.toThrow(RangeError);
+  });
+});
+
+describe.each([
+  ['call by call', () => new MemoryBackend()],
+  ['in one go', () => new OneGoBackend()],
+])('opening the files of a box %s', (_way, newBackend) => {
+  it('holds the lock while open and releases it on close', async () => {
+    const backend = newBackend();
+    const { store } = await reopen(backend);
+    await expect(storeOn(backend).openBox('favorites')).rejects.toThrow('locked');
+    await store.closeAll();
+    expect(store.isBoxOpen('favorites')).toBe(false);
+    await expect(reopen(backend)).resolves.toBeDefined();
+  });
+
+  it('deletes a left-over compaction copy when the log exists', async () => {
+    const backend = newBackend();
+    const { store, box } = await reopen(backend);
+    await box.put('k', 1);
+    await store.closeAll();
+    backend.setFile(`${LOG}c`, Uint8Array.of(1, 2, 3));
+    const again = await reopen(backend);
+    expect(again.box.get('k')).toBe(1);
+    expect(backend.file(`${LOG}c`)).toBeUndefined();
+  });
+
+  it('turns a lone compaction copy into the log', async () => {
+    const backend = newBackend();
+    const { store, box } = await reopen(backend);
+    await box.put('k', 'kept');
+    await store.closeAll();
+    await backend.rename(LOG, `${LOG}c`);
+    const again = await reopen(backend);
+    expect(again.box.get('k')).toBe('kept');
+    expect(logs).toHaveBeenCalledWith('Restoring compacted file.');
+  });
+
+  it.each(['exists', 'remove', 'open'] as const)('leaves nothing held when %s fails', async (step) => {
+    const backend = newBackend();
+    await (await reopen(backend)).store.closeAll();
+    backend.setFile(`${LOG}c`, Uint8Array.of(1));
+    vi.spyOn(backend, step).mockRejectedValueOnce(new Error('Disk gone.'));
+    await expect(reopen(backend)).rejects.toThrow('Disk gone.');
+    await expect(reopen(backend)).resolves.toBeDefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import { Box } from './box';
 import { boxPaths, checkBoxName } from './boxFiles';
+import { openBoxFiles } from './boxOpen';
 import type { FileBackend } from './fileBackend';
 import { EncoderRegistry, type RecordEncoder } from './recordEncoder';
 
@@ -8,6 +9,8 @@ export type { BoxKey } from './boxKey';
 /** Named boxes in one directory, sharing one set of record encoders. */
 export class BoxStore {
   private directory: string | null = null;
+  /** Made once per directory, by the first open; a failure lets the next open try again. */
+  private directoryMade: Promise<void> | null = null;
   private readonly registry = new EncoderRegistry();
   /** Boxes open or being opened, by lower-cased name. */
   private readonly opening = new Map<string, Promise<Box>>();
@@ -18,6 +21,7 @@ export class BoxStore {
   /** Sets the directory the boxes live in; a trailing "/" is dropped. It is created on the first open. */
   init(directory: string): void {
     this.directory = directory.length > 1 && directory.endsWith('/') ? directory.slice(0, -1) : directory;
+    this.directoryMade = null;
   }
 
   /** Registers a record encoder; each type id only once. */
@@ -66,30 +70,32 @@ export class BoxStore {
 
   private async load(name: string): Promise<Box> {
     checkBoxName(name);
-    if (this.directory === null) throw new Error('BoxStore.init must be called before boxes are opened.');
-    const { backend } = this;
-    const paths = boxPaths(this.directory, name);
-    await backend.mkdir(this.directory);
-    // Lock first, so no other store touches the files while they are sorted out.
-    const lock = await backend.lock(paths.lock);
+    const { backend, directory } = this;
+    if (directory === null) throw new Error('BoxStore.init must be called before boxes are opened.');
+    const paths = boxPaths(directory, name);
+    await this.makeDirectory(directory);
+    const { lock, handle, bytes, restoredCopy } = await openBoxFiles(backend, paths);
+    if (restoredCopy) console.log('Restoring compacted file.');
     try {
-      if (await backend.exists(paths.log)) {
-        await backend.remove(paths.compactionCopy);
-      } else if (await backend.exists(paths.compactionCopy)) {
-        console.log('Restoring compacted file.');
-        await backend.rename(paths.compactionCopy, paths.log);
-      }
-      const handle = await backend.open(paths.log);
-      try {
-        return await Box.load(name, { backend, paths, handle, lock }, this.registry, () => this.forget(name));
-      } catch (error) {
-        await handle.close();
-        throw error;
-      }
+      return await Box.load(name, { backend, paths, handle, lock }, bytes, this.registry, () =>
+        this.forget(name),
+      );
     } catch (error) {
-      await lock.release();
+      try {
+        await handle.close();
+      } finally {
+        await lock.release();
+      }
       throw error;
     }
+  }
+
+  private makeDirectory(directory: string): Promise<void> {
+    this.directoryMade ??= this.backend.mkdir(directory).catch((error: unknown) => {
+      this.directoryMade = null;
+      throw error;
+    });
+    return this.directoryMade;
   }
 
   private forget(name: string): void {

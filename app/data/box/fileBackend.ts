@@ -1,3 +1,5 @@
+import type { BoxPaths } from './boxFiles';
+
 /** An open file, read and written at explicit offsets. */
 export interface FileHandle {
   /**
@@ -23,6 +25,16 @@ export interface FileLock {
   release(): Promise<void>;
 }
 
+/** A box's files ready for loading: lock held, log open and read whole. */
+export interface OpenedBoxFiles<Handle = FileHandle, Lock = FileLock> {
+  lock: Lock;
+  handle: Handle;
+  /** The whole log. */
+  bytes: Uint8Array;
+  /** True when the log was missing and the compaction copy became the log. */
+  restoredCopy: boolean;
+}
+
 /** The storage a box store runs on. Paths use "/" between folders. */
 export interface FileBackend {
   /** Creates the directory and its parents when missing. */
@@ -36,4 +48,9 @@ export interface FileBackend {
   remove(path: string): Promise<void>;
   /** Takes the exclusive lock of the lock file at `path` (created when missing); rejects when it is held. */
   lock(path: string): Promise<FileLock>;
+  /**
+   * Opens a box's files in one go, with the same steps as `openBoxFilesInSteps`. For backends whose
+   * every call is a round trip; the others leave it out.
+   */
+  openBoxFiles?(paths: BoxPaths): Promise<OpenedBoxFiles>;
 }

@@ -1,5 +1,5 @@
 import type { FileBackend, FileHandle, FileLock } from './fileBackend';
-import type { OpfsBatch, OpfsReplies, OpfsRequest } from './opfsProtocol';
+import type { OpfsBatch, OpfsOpenedBox, OpfsReplies, OpfsRequest } from './opfsProtocol';
 
 type Call = <T>(request: OpfsRequest) => Promise<T>;
 
@@ -74,6 +74,16 @@ function opfsHandle(call: Call, handle: number): FileHandle {
   };
 }
 
+function opfsLock(call: Call, handle: number): FileLock {
+  let held = true;
+  return {
+    release: async () => {
+      if (held) await call<void>({ op: 'close', handle });
+      held = false;
+    },
+  };
+}
+
 /**
  * Files in the browser's Origin Private File System, served by a dedicated worker through
  * synchronous access handles. Paths are relative to the OPFS root, e.g. "lutora/box.lutb".
@@ -87,15 +97,11 @@ export function createOpfsBackend(): FileBackend {
     open: async (path) => opfsHandle(call, await call<number>({ op: 'open', path })),
     rename: (from, to) => call<void>({ op: 'rename', from, to }),
     remove: (path) => call<void>({ op: 'remove', path }),
-    lock: async (path): Promise<FileLock> => {
-      const handle = await call<number>({ op: 'lock', path });
-      let held = true;
-      return {
-        release: async () => {
-          if (held) await call<void>({ op: 'close', handle });
-          held = false;
-        },
-      };
+    lock: async (path) => opfsLock(call, await call<number>({ op: 'lock', path })),
+    // One round trip instead of one per step: each would hold up the app's start.
+    openBoxFiles: async (paths) => {
+      const opened = await call<OpfsOpenedBox>({ op: 'openBox', paths });
+      return { ...opened, lock: opfsLock(call, opened.lock), handle: opfsHandle(call, opened.handle) };
     },
   };
 }

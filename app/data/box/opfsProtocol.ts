@@ -1,5 +1,9 @@
+import type { BoxPaths } from './boxFiles';
+import type { OpenedBoxFiles } from './fileBackend';
+
 /** A request to the OPFS worker; `handle` names a sync access handle the worker holds. */
 export type OpfsRequest =
+  | { op: 'openBox'; paths: BoxPaths }
   | { op: 'mkdir'; path: string }
   | { op: 'exists'; path: string }
   | { op: 'open'; path: string }
@@ -12,6 +16,9 @@ export type OpfsRequest =
   | { op: 'truncate'; handle: number; length: number }
   | { op: 'flush'; handle: number }
   | { op: 'close'; handle: number };
+
+/** The answer to `openBox`: the handles of the lock file and the log, and the log's bytes. */
+export type OpfsOpenedBox = OpenedBoxFiles<number, number>;
 
 export interface OpfsCall {
   id: number;

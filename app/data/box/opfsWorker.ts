@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // Serves the OPFS backend: sync access handles exist only in workers, and each is exclusive,
 // so the handle held on a box's lock file is the box's lock.
+import { type BoxOpenSteps, openBoxFilesInSteps } from './boxOpen';
 import type { OpfsBatch, OpfsReplies, OpfsRequest } from './opfsProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -19,17 +20,32 @@ function isNotFound(error: unknown): boolean {
   );
 }
 
+/**
+ * Folders found or made so far, by path ("" is the root): looking one up again costs a hop per
+ * level. Nothing here removes folders, so a known one stays valid.
+ */
+const folders = new Map<string, FileSystemDirectoryHandle>();
+
+/** The folder at `parts` (no empty parts), made with its parents when `create` is set. */
 async function directory(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let current = await navigator.storage.getDirectory();
-  for (const part of parts) if (part) current = await current.getDirectoryHandle(part, { create });
-  return current;
+  const path = parts.join('/');
+  const known = folders.get(path);
+  if (known) return known;
+  let found: FileSystemDirectoryHandle;
+  if (parts.length === 0) found = await navigator.storage.getDirectory();
+  else {
+    const parent = await directory(parts.slice(0, -1), create);
+    found = await parent.getDirectoryHandle(parts[parts.length - 1], { create });
+  }
+  folders.set(path, found);
+  return found;
 }
 
 /** The folder holding `path` and the file's own name. */
 async function place(path: string, create: boolean): Promise<[FileSystemDirectoryHandle, string]> {
   const parts = path.split('/');
   const name = parts.pop() ?? '';
-  return [await directory(parts, create), name];
+  return [await directory(parts.filter(Boolean), create), name];
 }
 
 async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
@@ -54,6 +70,29 @@ function access(handle: number): FileSystemSyncAccessHandle {
   const found = handles.get(handle);
   if (!found) throw new Error(`No open file with handle ${handle}.`);
   return found;
+}
+
+function close(handle: number): void {
+  handles.get(handle)?.close();
+  handles.delete(handle);
+}
+
+function readAll(handle: number): Uint8Array {
+  const file = access(handle);
+  const bytes = new Uint8Array(file.getSize());
+  const read = file.read(bytes, { at: 0 });
+  if (read !== bytes.length) throw new Error(`Read ${read} of ${bytes.length} bytes.`);
+  return bytes;
+}
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    await fileHandle(path, false);
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
 }
 
 async function remove(path: string): Promise<void> {
@@ -84,19 +123,40 @@ async function rename(from: string, to: string): Promise<void> {
   await remove(from);
 }
 
+/** An open file or held lock of the worker, known to the page by its number. */
+interface Held {
+  id: number;
+  readAll(): Promise<Uint8Array>;
+  close(): Promise<void>;
+  release(): Promise<void>;
+}
+
+function held(id: number): Held {
+  const done = async (): Promise<void> => close(id);
+  return { id, readAll: async () => readAll(id), close: done, release: done };
+}
+
+/** A box open runs the same steps as on the other backends, here without a round trip each. */
+const openSteps: BoxOpenSteps<Held, Held> = {
+  lock: async (path) => held(await openHandle(path, true)),
+  exists,
+  remove,
+  rename,
+  open: async (path) => held(await openHandle(path, false)),
+};
+
 async function serve(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
   switch (request.op) {
+    case 'openBox': {
+      const opened = await openBoxFilesInSteps(openSteps, request.paths);
+      const { bytes } = opened;
+      return [{ ...opened, lock: opened.lock.id, handle: opened.handle.id }, [bytes.buffer]];
+    }
     case 'mkdir':
-      await directory(request.path.split('/'), true);
+      await directory(request.path.split('/').filter(Boolean), true);
       return [undefined, []];
     case 'exists':
-      try {
-        await fileHandle(request.path, false);
-        return [true, []];
-      } catch (error) {
-        if (isNotFound(error)) return [false, []];
-        throw error;
-      }
+      return [await exists(request.path), []];
     case 'open':
     case 'lock':
       return [await openHandle(request.path, request.op === 'lock'), []];
@@ -109,10 +169,7 @@ async function serve(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
     case 'size':
       return [access(request.handle).getSize(), []];
     case 'readAll': {
-      const file = access(request.handle);
-      const bytes = new Uint8Array(file.getSize());
-      const read = file.read(bytes, { at: 0 });
-      if (read !== bytes.length) throw new Error(`Read ${read} of ${bytes.length} bytes.`);
+      const bytes = readAll(request.handle);
       return [bytes, [bytes.buffer]];
     }
     case 'write': {
@@ -128,8 +185,7 @@ async function serve(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
       access(request.handle).flush();
       return [undefined, []];
     case 'close':
-      handles.get(request.handle)?.close();
-      handles.delete(request.handle);
+      close(request.handle);
       return [undefined, []];
   }
 }
