@@ -5,7 +5,7 @@ import { basename, dirname } from 'node:path';
 import { BOX_EXTENSION } from '../app/data/box/boxFiles';
 import { type BoxKey, checkKey } from '../app/data/box/boxKey';
 import { BoxStore } from '../app/data/box/boxStore';
-import { DELETED, walkFrames } from '../app/data/box/frames';
+import { walkFrames } from '../app/data/box/frames';
 import { KeyIndex } from '../app/data/box/keyIndex';
 import { NodeBackend } from '../app/data/box/nodeBackend';
 import { EncoderRegistry } from '../app/data/box/recordEncoder';
@@ -69,9 +69,7 @@ function readBox(file: string) {
   const index = new KeyIndex<unknown>();
   let obsolete = 0;
   const walk = walkFrames(bytes, registry, (key, value) => {
-    if (index.has(key)) obsolete++;
-    if (value === DELETED) index.delete(key);
-    else index.set(key, value);
+    if (index.apply(key, value)) obsolete++;
   });
   return { index, obsolete, walk, damaged: walk.end < bytes.length };
 }

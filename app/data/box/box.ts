@@ -100,7 +100,7 @@ export class Box {
       keys.push(key);
       values.push(value);
     });
-    for (let i = 0; i < keys.length; i++) box.applyLoaded(keys[i], values[i]);
+    for (let i = 0; i < keys.length; i++) if (box.index.apply(keys[i], values[i])) box.obsoleteFrames++;
     box.durableKeys = box.index.size;
     if (end < bytes.length) {
       console.log('Recovering corrupted box.');
@@ -109,12 +109,6 @@ export class Box {
     box.writePosition = end;
     box.sendPosition = end;
     return box;
-  }
-
-  /** Applies a loaded frame; one that replaces or removes a live entry makes a frame obsolete. */
-  private applyLoaded(key: BoxKey, value: FrameValue): void {
-    const replaced = value === DELETED ? this.index.delete(key) : !this.index.set(key, value);
-    if (replaced) this.obsoleteFrames++;
   }
 
   /** The stored object itself, or undefined when the key is missing. */
@@ -217,8 +211,7 @@ export class Box {
       if (waiting) waiting.id = id;
       // Without queued writes, what is visible is what the log holds.
       else this.pending.set(key, { id, durable: this.index.has(key) ? this.index.get(key) : DELETED });
-      if (value === DELETED) this.index.delete(key);
-      else this.index.set(key, value);
+      this.index.apply(key, value);
     }
     const append: Append = { id, changes, bytes, start: 0, sent: null };
     this.appends.push(append);
@@ -299,8 +292,7 @@ export class Box {
       const waiting = this.pending.get(key);
       if (waiting?.id !== id) continue;
       this.pending.delete(key);
-      if (waiting.durable === DELETED) this.index.delete(key);
-      else this.index.set(key, waiting.durable);
+      this.index.apply(key, waiting.durable);
     }
   }
 

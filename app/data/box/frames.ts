@@ -33,7 +33,7 @@ export function writeFrame(writer: ValueWriter, key: BoxKey, value: FrameValue):
 }
 
 /** Called for each sound frame, in file order. */
-export type FrameVisitor = (key: BoxKey, value: FrameValue, offset: number, length: number) => void;
+export type FrameVisitor = (key: BoxKey, value: FrameValue) => void;
 
 /** Where a walk ended: `end` equals the data length when every frame was sound. */
 export interface WalkResult {
@@ -64,7 +64,7 @@ export function walkFrames(bytes: Uint8Array, registry: EncoderRegistry, visit: 
     if (reader.remaining !== 0) {
       throw new BoxFormatError(`Frame at offset ${offset} has ${reader.remaining} bytes after its value.`);
     }
-    visit(key, value, offset, length);
+    visit(key, value);
     frames++;
     offset += length;
   }

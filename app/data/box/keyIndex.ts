@@ -1,4 +1,5 @@
 import { type BoxKey, compareKeys } from './boxKey';
+import { DELETED } from './frames';
 
 /** Values by key with the keys kept in box order; the sorted list is built lazily and kept up to date. */
 export class KeyIndex<V> {
@@ -34,20 +35,18 @@ export class KeyIndex<V> {
     return true;
   }
 
-  clear(): void {
-    this.map.clear();
-    this.sorted = null;
+  /**
+   * Applies one frame's change: sets `value`, or deletes the key for DELETED. True when it
+   * replaced or removed an entry, which makes an earlier frame of the key obsolete.
+   */
+  apply(key: BoxKey, value: V | typeof DELETED): boolean {
+    return value === DELETED ? this.delete(key) : !this.set(key, value);
   }
 
   /** The keys in box order (a fresh array each call). */
   keys(): BoxKey[] {
     this.sorted ??= [...this.map.keys()].sort(compareKeys);
     return this.sorted.slice();
-  }
-
-  /** Entries in insertion order of their keys. */
-  entries(): IterableIterator<[BoxKey, V]> {
-    return this.map.entries();
   }
 
   /** First position whose key is not below `key`. */
