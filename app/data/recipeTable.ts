@@ -3,7 +3,7 @@ import { IngredientLine, InstructionLine, Recipe } from './records';
 export const RECIPE_TABLE_ASSET = 'assets/table/recipes.txt';
 
 /** Rows end in CRLF; a bare line feed stays inside its cell. */
-const ROW_SEPARATOR = /\r\n|\r\n/;
+const ROW_SEPARATOR = '\r\n';
 const HEADING = /<sub>([\s\S]*)<sub>/;
 const LINE_KEY_PREFIX = 'INSTRUCTION_KEY';
 const CELLS_PER_ROW = 8;

@@ -108,8 +108,13 @@ class MemoryHandle implements FileHandle {
     private readonly path: string,
   ) {}
 
-  private bytes(): Uint8Array {
+  private checkOpen(): void {
     if (this.closed) throw new Error(`File is closed: ${this.path}`);
+  }
+
+  /** A copy of the file's bytes, so later writes do not show through. */
+  private bytes(): Uint8Array {
+    this.checkOpen();
     return this.backend.file(this.path) ?? new Uint8Array(0);
   }
 
@@ -122,12 +127,12 @@ class MemoryHandle implements FileHandle {
   }
 
   async write(offset: number, bytes: Uint8Array): Promise<void> {
-    this.bytes();
+    this.checkOpen();
     this.backend.writeAt(this.path, offset, bytes);
   }
 
   async truncate(length: number): Promise<void> {
-    this.bytes();
+    this.checkOpen();
     this.backend.truncateTo(this.path, length);
   }
 
