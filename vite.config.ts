@@ -132,15 +132,14 @@ export default defineConfig({
         start_url: '.',
         scope: '.',
         icons: existsSync(LOGO)
-          ? ICON_SIZES.flatMap((size) => [
-              { src: `icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' },
-              {
+          ? ICON_SIZES.flatMap((size) =>
+              (['any', 'maskable'] as const).map((purpose) => ({
                 src: `icons/icon-${size}.png`,
                 sizes: `${size}x${size}`,
                 type: 'image/png',
-                purpose: 'maskable',
-              },
-            ])
+                purpose,
+              })),
+            )
           : [],
       },
       workbox: {

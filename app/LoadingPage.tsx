@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { DataEvent, DataLoader, LoadState } from './dataLoader';
 import { dataRepository } from './data/dataRepository';
@@ -12,18 +12,12 @@ import { showFatalError } from './shell/appDialogs';
 import { HomePage } from './shell/HomePage';
 import './LoadingPage.css';
 
-const DataLoaderContext = createContext<DataLoader | null>(null);
-
 const homeRoute = (): React.JSX.Element => <HomePage />;
 
 /** The "Loading" route: holds the page's one `DataLoader`, dropped with the route. */
 export function LoadingRoute(): React.JSX.Element {
   const [loader] = useState(() => new DataLoader(() => dataRepository().startUp()));
-  return (
-    <DataLoaderContext.Provider value={loader}>
-      <LoadingPage />
-    </DataLoaderContext.Provider>
-  );
+  return <LoadingPage loader={loader} />;
 }
 
 /** The category tiles are the first pictures the home page shows. */
@@ -43,10 +37,8 @@ function onLoadState(state: LoadState): void {
 }
 
 /** Logo and spinner while the start-up sequence runs; then Home or the fatal error dialog. */
-export function LoadingPage(): React.JSX.Element {
-  const loader = useContext(DataLoaderContext);
+export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Element {
   useEffect(() => {
-    if (!loader) return;
     showOnlyNavigationBar();
     loadPreferences().catch((error: unknown) => console.error(error));
     preloadPictures(categoryPictures());

@@ -39,9 +39,3 @@ export async function showAppAlert(options: AppAlertOptions): Promise<HTMLIonAle
   await alert.present();
   return alert;
 }
-
-/** Closes the top-most app dialog, if any. */
-export async function dismissTopAlert(): Promise<void> {
-  const top = await alertController.getTop();
-  await top?.dismiss();
-}
