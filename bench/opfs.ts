@@ -8,6 +8,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
+import { CHROMIUM_PATH, waitUntilAnswering } from './previewServer';
 import { median } from './timing';
 
 const PORT = 5190;
@@ -15,18 +16,6 @@ const ORIGIN = `http://localhost:${PORT}`;
 const PUTS = 2000;
 const ROUNDS = 5;
 const OPEN_ROUNDS = 15;
-
-async function waitForServer(): Promise<void> {
-  for (let tries = 0; tries < 300; tries++) {
-    try {
-      if ((await fetch(`${ORIGIN}/assets/policy.txt`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Dev server did not start on ${ORIGIN}`);
-}
 
 /** Puts per second, by store and way of writing: the best of the rounds. */
 type Rates = Record<string, number>;
@@ -220,10 +209,10 @@ async function main(): Promise<void> {
   // In a normal context OPFS lives in memory and is far slower: use a profile on disk.
   const profile = await mkdtemp(join(tmpdir(), 'lutora-opfs-bench-'));
   try {
-    await waitForServer();
+    await waitUntilAnswering(`${ORIGIN}/assets/policy.txt`, 'Dev server', 300);
     if (server.exitCode !== null) throw new Error(`Port ${PORT} is taken by another server`);
     const context = await chromium.launchPersistentContext(profile, {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: CHROMIUM_PATH,
       headless: true,
     });
     try {

@@ -11,8 +11,13 @@ export interface PreviewServer {
   stop(): void;
 }
 
-async function waitUntilAnswering(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
+/** Polls `url` every 0.1 s until it answers, `attempts` times at most; `server` names it in the error. */
+export async function waitUntilAnswering(
+  url: string,
+  server = 'Preview server',
+  attempts = 100,
+): Promise<void> {
+  for (let attempt = 0; attempt < attempts; attempt++) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -20,7 +25,7 @@ async function waitUntilAnswering(url: string): Promise<void> {
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`Preview server did not start on ${url}`);
+  throw new Error(`${server} did not start on ${url}`);
 }
 
 /**
