@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { sourceFolders, type RecipeSource } from './recipes/recipeSource';
 import { readSources } from './recipes/readSources';
+import { RECIPE_TABLE_ASSET } from '../app/data/recipeTable';
 
 const HEADER = ['id', 'category', 'name', 'description', 'servings', 'ingredients', 'instructions', 'image'];
 const FORBIDDEN = /[\t\r\n"]/;
@@ -39,7 +40,7 @@ function main(): void {
   if (folders.length !== sourceFolders.length) throw new Error('Every category needs its recipe source file');
   const rows = folders.flatMap(({ recipes }, category) => recipes.map((r) => tableRow(r, category)));
   const text = [HEADER.join('\t'), ...rows].join('\r\n') + '\r\n';
-  writeFileSync(new URL('../assets/table/recipes.txt', import.meta.url), text);
+  writeFileSync(new URL(`../${RECIPE_TABLE_ASSET}`, import.meta.url), text);
   console.log(`wrote ${rows.length} recipes`);
 }
 

@@ -29,12 +29,6 @@ export function shade(color: string, amount: number): string {
   return amount >= 0 ? mix(color, '#ffffff', amount) : mix(color, '#000000', -amount);
 }
 
-/** Perceived brightness in [0, 1]. */
-export function luminance(color: string): number {
-  const [r, g, b] = parse(color);
-  return (0.299 * r + 0.587 * g + 0.114 * b) / 255;
-}
-
 /** Hue shifted warmer (towards orange-brown), for seared or caramelised edges. */
 export function toast(color: string, amount: number): string {
   return mix(color, '#5a2a0c', amount);
