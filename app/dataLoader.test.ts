@@ -24,7 +24,7 @@ describe('DataLoader', () => {
     expect(log).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, unknown, string]>([
     [
       'an error',
       new Error('Unable to load asset: assets/table/recipes.txt (404)'),

@@ -61,14 +61,14 @@ async function measureInPage({
     const request = indexedDB.open(`bench${keySpread}`, 1);
     request.onupgradeneeded = () => request.result.createObjectStore('puts');
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('indexedDB open failed'));
   });
   const idbPut = (name: string, value: unknown) =>
     new Promise<void>((resolve, reject) => {
       const transaction = db.transaction('puts', 'readwrite');
       transaction.objectStore('puts').put(value, name);
       transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
+      transaction.onerror = () => reject(transaction.error ?? new Error('indexedDB put failed'));
     });
   const puts: Record<string, (name: string, value: unknown) => Promise<void>> = {
     box: (name, value) => box.put(name, value),
@@ -126,7 +126,7 @@ async function opensInPage(rounds: number): Promise<OpenTimes> {
 
   let messages = 0;
   // Overloads aside, postMessage takes its arguments through to the original.
-  const worker = Worker.prototype as unknown as { postMessage(...args: unknown[]): void };
+  const worker = Worker.prototype as unknown as { postMessage: (...args: unknown[]) => void };
   const post = worker.postMessage;
   worker.postMessage = function (this: Worker, ...args: unknown[]) {
     messages++;

@@ -5,10 +5,12 @@ test('the app opens with its title and locale, and is installable', async ({ pag
   await expect(page).toHaveTitle('Lutora');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   const link = await page.locator('link[rel="manifest"]').getAttribute('href');
-  const manifest = await (await request.get(new URL(link!, page.url()).href)).json();
+  const manifest = (await (await request.get(new URL(link!, page.url()).href)).json()) as {
+    icons: { src: string; type: string }[];
+  };
   expect(manifest).toMatchObject({ name: 'Lutora', theme_color: '#F44336', display: 'standalone' });
   expect(manifest.icons.length).toBeGreaterThan(0);
-  for (const icon of manifest.icons as { src: string; type: string }[]) {
+  for (const icon of manifest.icons) {
     const response = await request.get(new URL(icon.src, page.url()).href);
     expect(response.ok()).toBe(true);
     expect(response.headers()['content-type']).toBe(icon.type);

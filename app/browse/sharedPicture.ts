@@ -94,7 +94,7 @@ function run(
   let to: HTMLElement | undefined;
   from.style.viewTransitionName = tag;
   nav.animated = false;
-  const transition = (document as ViewTransitionDocument).startViewTransition!(async () => {
+  const transition = (document as ViewTransitionDocument).startViewTransition(async () => {
     from.style.viewTransitionName = '';
     change();
     to = await arrive();

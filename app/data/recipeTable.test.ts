@@ -75,7 +75,10 @@ describe('loading the catalogue', () => {
       table([row('7', 1, '', '', 'a.webp'), row('3', 1, '', '', 'b.webp'), row('7', 2, '', '', 'c.webp')]),
     );
     await repository.loadRecipes();
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['loadRecipes', 'file length without headers is 3']);
+    expect(log.mock.calls.map(([first]: unknown[]) => first)).toEqual([
+      'loadRecipes',
+      'file length without headers is 3',
+    ]);
     expect([...repository.recipesById.keys()]).toEqual([7, 3]);
     expect(repository.recipesById.get(7)?.image).toBe('c.webp');
     expect(repository.imagesByCategory.get(1)).toEqual(['a.webp', 'b.webp']);

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { IonPopover } from '@ionic/react';
 import { Icon, type IconName } from '../common/icons';
 import './AnchoredPopupButton.css';
@@ -63,7 +63,7 @@ export function AnchoredPopupButton({
         alignment="start"
         showBackdrop={false}
         className="anchored-popup"
-        style={{ '--offset-x': `${offset.x}px`, '--offset-y': `${offset.y}px` } as CSSProperties}
+        style={{ '--offset-x': `${offset.x}px`, '--offset-y': `${offset.y}px` }}
         onDidDismiss={() => {
           setOpen(false);
           setEntry(null);

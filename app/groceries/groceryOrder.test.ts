@@ -26,9 +26,9 @@ describe('sortGroceryItems', () => {
 
   it('moves a ticked item below the unticked ones and back by length when unticked', () => {
     const items = [item('a'), item('bb'), item('ccc')];
-    items[0]!.checked = true;
+    items[0].checked = true;
     expect(shown(sortGroceryItems(items))).toEqual(['bb', 'ccc', '[x] a']);
-    items[2]!.checked = false;
+    items[2].checked = false;
     expect(shown(sortGroceryItems(items))).toEqual(['a', 'bb', 'ccc']);
   });
 });

@@ -14,7 +14,7 @@ describe('chosenTexts', () => {
 
   it('leaves out unticked and empty lines but keeps a line of blanks', () => {
     const choices = makeChoices([ingredient('rice'), ingredient(''), ingredient('  '), ingredient('salt')]);
-    choices[3]!.ticked = false;
+    choices[3].ticked = false;
     expect(chosenTexts(choices)).toEqual(['rice', '  ']);
   });
 

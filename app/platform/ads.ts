@@ -18,6 +18,8 @@ export interface Banner {
   load(host: HTMLElement | null): void;
   /** Releases the banner; releasing it again does nothing, and no callback follows. */
   dispose(): void;
+  /** Names the banner in logs. */
+  toString(): string;
 }
 
 export interface AdSdk {

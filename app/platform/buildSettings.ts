@@ -5,8 +5,9 @@
 
 /** Ad unit of every banner slot. The default is the ad network's public test unit. */
 export const BANNER_AD_UNIT_ID: string =
-  import.meta.env.VITE_BANNER_AD_UNIT_ID ?? 'ca-app-pub-3940256099942544/6300978111';
+  (import.meta.env.VITE_BANNER_AD_UNIT_ID as string | undefined) ?? 'ca-app-pub-3940256099942544/6300978111';
 
 /** The app's page in the store, opened by the rate dialog. */
 export const STORE_LISTING_LINK: string =
-  import.meta.env.VITE_STORE_LISTING_LINK ?? 'https://play.google.com/store/apps/details?id=app.lutora';
+  (import.meta.env.VITE_STORE_LISTING_LINK as string | undefined) ??
+  'https://play.google.com/store/apps/details?id=app.lutora';

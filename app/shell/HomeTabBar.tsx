@@ -12,7 +12,7 @@ const tabs: ReadonlyArray<{ tab: AppTab; icon: IconName; label: string }> = [
 
 interface HomeTabBarProps {
   current: AppTab;
-  onSelect(tab: AppTab): void;
+  onSelect: (tab: AppTab) => void;
 }
 
 /** Four icon tabs; the white indicator slides to the selected one, wherever the selection came from. */

@@ -8,7 +8,7 @@ import './PrivacyNoticeDialog.css';
 interface PrivacyNoticeDialogProps {
   /** Sanitised policy markup; the dialog is shown while it is set. */
   markup: string | null;
-  onClosed(): void;
+  onClosed: () => void;
 }
 
 /** Links in the policy open outside the app, never in its own window. */

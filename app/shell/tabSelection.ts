@@ -14,7 +14,7 @@ export class TabSelection extends Notifier {
     if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) {
       throw new RangeError(`No tab at index ${index}`);
     }
-    this.currentTab = index as AppTab;
+    this.currentTab = index;
     this.refresh();
   }
 }

@@ -244,7 +244,7 @@ export class Box {
     this.holding = true;
     try {
       // Let the sent appends land first, so none of them reaches the file after `work`.
-      await Promise.all(this.appends.map((append) => append.sent));
+      await Promise.all(this.appends.map((append) => append.sent ?? Promise.resolve()));
       await work();
     } finally {
       this.holding = false;

@@ -23,9 +23,9 @@ function writeUntilKilled(first: number, delay: number): Promise<number> {
     ]);
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
-      if (!output.includes('ready') && (output + chunk).includes('ready'))
+      if (!output.includes('ready') && (output + chunk.toString()).includes('ready'))
         setTimeout(() => child.kill('SIGKILL'), delay);
-      output += chunk;
+      output += chunk.toString();
     });
     child.on('error', reject);
     child.on('close', () => {

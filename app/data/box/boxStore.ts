@@ -64,7 +64,7 @@ export class BoxStore {
   async closeAll(): Promise<void> {
     const results = await Promise.allSettled(this.opening.values());
     await Promise.all(
-      results.map((result) => (result.status === 'fulfilled' ? result.value.close() : undefined)),
+      results.map((result) => (result.status === 'fulfilled' ? result.value.close() : Promise.resolve())),
     );
   }
 
