@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useState, type CSSProperties, type Ref } from 'react';
+import { PLACEHOLDER_IMAGE } from '../data/categories';
+import { assetUrl } from '../platform/assets';
+import { holdPhotoUrl } from '../platform/photoUrls';
+import '../browse/PictureBox.css';
+
+interface OwnRecipePictureProps {
+  /** The recipe's `image`: a stored photo's path, or "" for none. */
+  path: string;
+  className?: string;
+  style?: CSSProperties;
+  /** The box element, e.g. for the shared-picture transition. */
+  boxRef?: Ref<HTMLDivElement>;
+  /** Pictures above the fold load at once; the rest wait until they come near the screen. */
+  eager?: boolean;
+  /** Shared-element tag, when the picture flies between pages. */
+  tag?: string;
+  /** Alternative text; the picture is decorative when none is given. */
+  alt?: string;
+}
+
+/** How far outside the screen a picture starts loading, so a scroll rarely shows it empty. */
+const NEAR_SCREEN = '200px';
+
+/** What the box shows: nothing yet, the photo at an object URL, or the placeholder. */
+type Shown = { path: string; src: string } | undefined;
+
+function assign<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/**
+ * An own recipe's photo, stretched to fill its box, read from the stored file only once the box is
+ * near the screen. No photo, a file that is gone, or one that does not decode shows the placeholder.
+ */
+export function OwnRecipePicture({
+  path,
+  className,
+  style,
+  boxRef,
+  eager,
+  tag,
+  alt = '',
+}: OwnRecipePictureProps): React.JSX.Element {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [inView, setInView] = useState(eager === true);
+  const [shown, setShown] = useState<Shown>();
+  const placeholder = assetUrl(PLACEHOLDER_IMAGE);
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      setBox(element);
+      assign(boxRef, element);
+    },
+    [boxRef],
+  );
+
+  useEffect(() => {
+    if (inView || !box) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setInView(true);
+      },
+      { rootMargin: NEAR_SCREEN },
+    );
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [box, inView]);
+
+  useEffect(() => {
+    if (path === '' || !inView) return;
+    const held = holdPhotoUrl(path);
+    let current = true;
+    void held.url.then((url) => {
+      if (current) setShown({ path, src: url ?? placeholder });
+    });
+    return () => {
+      current = false;
+      held.release();
+    };
+  }, [path, inView, placeholder]);
+
+  // A photo of a previous path is not shown while the new one loads.
+  const src = path === '' ? placeholder : shown?.path === path ? shown.src : undefined;
+  return (
+    <div
+      ref={attach}
+      className={className ? `picture-box ${className}` : 'picture-box'}
+      style={style}
+      data-shared-picture={tag}
+    >
+      {src !== undefined && (
+        <img
+          src={src}
+          alt={alt}
+          draggable={false}
+          decoding="async"
+          onError={() => {
+            if (src !== placeholder) setShown({ path, src: placeholder });
+          }}
+        />
+      )}
+    </div>
+  );
+}
