@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const storageGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'caches'];
+const storageMessage = 'Storage belongs in app/platform/ or app/data/box/.';
+
 export default tseslint.config(
   { ignores: ['dist', 'reports', 'node_modules', 'test-results', 'playwright-report', 'assets'] },
   js.configs.recommended,
@@ -21,6 +24,28 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       // Rethrowing what was caught keeps its original type, whatever it is.
       '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+    },
+  },
+  {
+    // Device and browser storage stay behind the platform adapters and the box.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**', 'app/data/box/**', 'app/data/preferences.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*'], message: 'Device APIs belong in app/platform/.' }] },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...storageGlobals.map((name) => ({ name, message: storageMessage })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'navigator', property: 'storage', message: storageMessage },
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          storageGlobals.map((property) => ({ object, property, message: storageMessage })),
+        ),
+      ],
     },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },

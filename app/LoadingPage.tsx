@@ -7,8 +7,8 @@ import { CATEGORY_COUNT, LOGO_IMAGE, categoryImagePath } from './data/categories
 import { assetUrl } from './platform/assets';
 import { preloadPictures } from './platform/pictureCache';
 import { showOnlyNavigationBar } from './platform/systemChrome';
-import { stackNavigation } from './shell/stackNavigation';
 import { showFatalError } from './shell/appDialogs';
+import { navigation } from './common/navigation';
 import { HomePage } from './shell/HomePage';
 import './LoadingPage.css';
 
@@ -28,10 +28,10 @@ function categoryPictures(): string[] {
 function onLoadState(state: LoadState): void {
   console.log(state);
   if (state === LoadState.LoadDone) {
-    void stackNavigation().replaceRoot(homeRoute);
+    void navigation().replaceRoot(homeRoute);
   } else if (state === LoadState.LoadFailed) {
     // The fatal dialog refuses back, so back must reach the app from now on.
-    stackNavigation().catchRootBack();
+    navigation().catchRootBack();
     void showFatalError();
   }
 }

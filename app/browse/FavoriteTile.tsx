@@ -26,7 +26,7 @@ interface FavoriteTileProps {
 
 /** Takes the entry out of the favourites: clears the marker (on this tab only the marker), drops the entry. */
 function removeEntry(store: FavoritesStore, recipe: Recipe, index: number): void {
-  store.setFavorite(favoriteMarkerKey(recipe), false, recipe);
+  store.setFavorite(favoriteMarkerKey(recipe), false, recipe, true);
   // The entry may have moved while its animation ran; find it by identity first.
   const current = store.favoriteRecipes().indexOf(recipe);
   store.removeFavoriteAt(current >= 0 ? current : index);

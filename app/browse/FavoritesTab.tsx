@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
-import { register } from '../common/instanceRegistry';
 import { useRefresh } from '../common/useRefresh';
 import { FavoritesStore } from '../data/favoritesStore';
 import { FavoriteTile } from './FavoriteTile';
@@ -10,7 +9,7 @@ import './FavoritesTab.css';
 
 /** The home page's favourites section: the stored favourites, reorderable and removable. */
 export function FavoritesTab(): React.JSX.Element {
-  const [store] = useState(() => register(new FavoritesStore()));
+  const [store] = useState(() => new FavoritesStore());
   useRefresh(store);
   const favorites = store.favoriteRecipes();
 

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { showAppAlert } from '../common/appAlert';
 import { Icon } from '../common/icons';
-import { register, unregister } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
 import { showSnackBar } from '../common/snackBar';
 import { useRefresh } from '../common/useRefresh';
+import { useRegistered } from '../common/useRegistered';
 import { recipeImagePath } from '../data/categories';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
@@ -48,15 +48,11 @@ function clearTicks(controller: RecipeDetailController): void {
 
 /** One recipe on a page of its own: picture and caption, ingredients, instructions with tick boxes. */
 export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageProps): React.JSX.Element {
-  const [controller] = useState(() => {
-    const registered = register(new RecipeDetailController());
-    registered.recipe = recipe;
-    return registered;
+  const controller = useRegistered(() => {
+    const made = new RecipeDetailController();
+    made.recipe = recipe;
+    return made;
   });
-  useEffect(() => {
-    register(controller);
-    return () => unregister(controller);
-  }, [controller]);
   useRefresh(controller);
   const picture = useRef<HTMLDivElement>(null);
   const shown = controller.shownRecipe();

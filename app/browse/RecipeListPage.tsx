@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
-import { register } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
 import { useRefresh } from '../common/useRefresh';
 import { FixedScaleText } from '../common/FixedScaleText';
@@ -23,7 +22,7 @@ interface RecipeListPageProps {
 
 /** The built-in recipes of one category, each with its favourite heart. */
 export function RecipeListPage({ category, recipes }: RecipeListPageProps): React.JSX.Element {
-  const [store] = useState(() => register(new FavoritesStore()));
+  const [store] = useState(() => new FavoritesStore());
   useRefresh(store);
   return (
     <>

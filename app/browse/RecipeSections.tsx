@@ -25,11 +25,11 @@ export function IngredientsSection({ recipe }: { recipe: Recipe }): React.JSX.El
   return (
     <section className="recipe-section recipe-section--ingredients">
       <SectionHeading text="Ingredients:" />
-      {recipe.ingredients.map((line, index) =>
+      {recipe.ingredients.map((line) =>
         line.type !== LineType.ordinary ? (
-          <LineHeading key={index} text={line.text} />
+          <LineHeading key={line.id} text={line.text} />
         ) : (
-          <div key={index} className="ingredient-line">
+          <div key={line.id} className="ingredient-line">
             <FixedScaleText size={15} color="#000">
               {line.text}
             </FixedScaleText>
@@ -51,11 +51,11 @@ export function InstructionsSection({ recipe, controller }: InstructionsSectionP
   return (
     <section className="recipe-section recipe-section--instructions">
       <SectionHeading text="Instructions:" />
-      {shownInstructions(recipe.instructions).map((line, index) =>
+      {shownInstructions(recipe.instructions).map((line) =>
         line.type !== LineType.ordinary ? (
-          <LineHeading key={index} text={line.text} />
+          <LineHeading key={line.id} text={line.text} />
         ) : (
-          <div key={index} className="instruction-line">
+          <div key={line.id} className="instruction-line">
             <label className="instruction-line__row">
               <input
                 type="checkbox"

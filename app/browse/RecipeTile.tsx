@@ -1,3 +1,5 @@
+import { AppTab } from '../common/appTab';
+import { shownTab } from '../common/tabSelection';
 import { favoriteMarkerKey, flag } from '../data/preferences';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
@@ -26,7 +28,7 @@ export function RecipeTile({ recipe, store, onOpen }: RecipeTileProps): React.JS
           on={{ name: 'favorite', color: '#f44336' }}
           value={flag(markerKey)}
           onChange={(value) => {
-            store.setFavorite(markerKey, value, recipe);
+            store.setFavorite(markerKey, value, recipe, shownTab() === AppTab.favorites);
             store.refresh();
           }}
         />

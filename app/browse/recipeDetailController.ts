@@ -1,9 +1,8 @@
-import { lookup } from '../common/instanceRegistry';
 import { FavoritesStore } from '../data/favoritesStore';
 import { clearFlag, favoriteMarkerKey, flag, setFlag } from '../data/preferences';
 import type { Recipe } from '../data/records';
-import { AppTab } from '../shell/appTab';
-import { TabSelection } from '../shell/tabSelection';
+import { AppTab } from '../common/appTab';
+import { shownTab } from '../common/tabSelection';
 
 /**
  * State of the open recipe detail page: a favourites store that also holds the recipe on show.
@@ -30,9 +29,10 @@ export class RecipeDetailController extends FavoritesStore {
    */
   changeFavorite(value: boolean, position: number, opener: FavoritesStore | undefined): void {
     const recipe = this.shownRecipe();
-    this.setFavorite(favoriteMarkerKey(recipe), value, recipe);
+    const onFavoritesTab = shownTab() === AppTab.favorites;
+    this.setFavorite(favoriteMarkerKey(recipe), value, recipe, onFavoritesTab);
     opener?.refresh();
-    if (lookup(TabSelection)?.currentTab === AppTab.favorites) {
+    if (onFavoritesTab) {
       if (position < 0) {
         if (value) this.addFavorite(recipe);
         else this.removeFavorite(recipe);

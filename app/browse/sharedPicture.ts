@@ -1,3 +1,4 @@
+import { navigation } from '../common/navigation';
 import './sharedPicture.css';
 
 /**
@@ -34,7 +35,7 @@ type ViewTransitionDocument = Document & {
 /** Row pictures that opened a detail page, by tag, so that going back flies to the same row. */
 const openers = new Map<string, HTMLElement>();
 
-function navigator(): HTMLIonNavElement | null {
+function ionNav(): HTMLIonNavElement | null {
   return document.querySelector('ion-nav');
 }
 
@@ -42,7 +43,7 @@ function canAnimate(): boolean {
   return (
     typeof (document as ViewTransitionDocument).startViewTransition === 'function' &&
     !matchMedia('(prefers-reduced-motion: reduce)').matches &&
-    navigator() !== null
+    ionNav() !== null
   );
 }
 
@@ -86,7 +87,7 @@ function run(
   change: () => void,
   arrive: () => Promise<HTMLElement | undefined>,
 ): void {
-  const nav = navigator();
+  const nav = ionNav();
   if (!from || !nav || !canAnimate()) {
     change();
     return;
@@ -125,7 +126,7 @@ export function openWithPicture(tag: string, from: HTMLElement | null, push: () 
   const below = from ? pageOf(from) : null;
   run(tag, from, push, async () => {
     const header = await poll(() => {
-      const top = navigator()?.lastElementChild;
+      const top = ionNav()?.lastElementChild;
       return top && top !== below ? tagged(top, tag) : undefined;
     });
     pageOf(header ?? document.body)?.classList.remove('ion-page-invisible');
@@ -138,10 +139,13 @@ export function backWithPicture(tag: string, from: HTMLElement | null, back: () 
   const opener = openers.get(tag);
   openers.delete(tag);
   const detail = from ? pageOf(from) : null;
-  const detailEntry = JSON.stringify(history.state);
+  const pop = navigation().nextPop();
   run(tag, from, back, async () => {
     // The navigator pops on the history step; until it has happened the detail page stays.
-    const popped = await poll(() => (JSON.stringify(history.state) === detailEntry ? undefined : true));
+    const popped = await Promise.race([
+      pop.then(() => true),
+      new Promise<false>((resolve) => setTimeout(() => resolve(false), ARRIVAL_TIMEOUT_MS)),
+    ]);
     const below = detail?.previousElementSibling;
     if (!popped || !detail || !below) return undefined;
     below.classList.remove('ion-page-hidden');

@@ -12,13 +12,29 @@ export interface Navigation {
   back(): void;
   /** Closes every pushed page so that Home is on top again. */
   backToHome(): Promise<void>;
+  /** Settles when the navigator next takes a page off its stack (before the page has left the screen). */
+  nextPop(): Promise<void>;
+  /** Replaces the root page, dropping it and its state ("Home" replaces "Loading"). */
+  replaceRoot(render: () => ReactElement): Promise<void>;
+  /** Sets what a back press on the root page does; without a handler it only closes overlays. */
+  setRootBackHandler(handler: (() => void) | undefined): void;
+  /**
+   * From now on a back press on the root page stays in the app. Until this is called it has the
+   * browser's own effect (the loading page leaves the app on back).
+   */
+  catchRootBack(): void;
 }
 
 let current: Navigation | undefined;
 
-/** Installed once by the root application when its navigator exists. */
+/** Installed by the root application when its navigator exists. */
 export function setNavigation(navigation: Navigation | undefined): void {
   current = navigation;
+}
+
+/** The installed navigation, if any. */
+export function installedNavigation(): Navigation | undefined {
+  return current;
 }
 
 /** The app's navigation; throws before the root application has mounted its navigator. */

@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { register, unregister } from '../common/instanceRegistry';
-import { AppTab } from '../shell/appTab';
-import { TabSelection } from '../shell/tabSelection';
 import { FAVORITES_LIST_KEY, FavoritesStore, type FavoritesBox } from './favoritesStore';
 import {
   favoriteMarkerKey,
@@ -50,19 +47,14 @@ const ids = (store: FavoritesStore): number[] => store.favoriteRecipes().map((re
 describe('FavoritesStore', () => {
   let box: ReturnType<typeof memoryBox>;
   let store: FavoritesStore;
-  let tabs: TabSelection;
 
   beforeEach(async () => {
     await loadPreferences(memoryPreferences());
     box = memoryBox();
     store = new FavoritesStore(box);
-    tabs = register(new TabSelection());
   });
 
-  afterEach(() => {
-    unregister(tabs);
-    unloadPreferences();
-  });
+  afterEach(() => unloadPreferences());
 
   it('reads a missing list as a new empty list that is not the box', () => {
     const list = store.favoriteRecipes();
@@ -132,33 +124,22 @@ describe('FavoritesStore', () => {
     const recipe = makeRecipe(15);
     const key = favoriteMarkerKey(recipe);
 
-    it.each([AppTab.category, AppTab.my_recipe, AppTab.groceries])(
-      'on tab %s writes the marker and changes the list',
-      (tab) => {
-        tabs.selectTab(tab);
-        store.setFavorite(key, true, recipe);
-        expect(flag('FAVORITE_KEY 15')).toBe(true);
-        expect(ids(store)).toEqual([15]);
-        store.setFavorite(key, false, recipe);
-        expect(flag('FAVORITE_KEY 15')).toBe(false);
-        expect(ids(store)).toEqual([]);
-      },
-    );
-
-    it('on the favourites tab writes only the marker', () => {
-      store.addFavorite(recipe);
-      tabs.selectTab(AppTab.favorites);
-      store.setFavorite(key, false, recipe);
-      expect(flag(key)).toBe(false);
+    it('writes the marker and changes the list', () => {
+      store.setFavorite(key, true, recipe, false);
+      expect(flag('FAVORITE_KEY 15')).toBe(true);
       expect(ids(store)).toEqual([15]);
-      store.setFavorite(key, true, recipe);
-      expect(flag(key)).toBe(true);
-      expect(ids(store)).toEqual([15]);
+      store.setFavorite(key, false, recipe, false);
+      expect(flag('FAVORITE_KEY 15')).toBe(false);
+      expect(ids(store)).toEqual([]);
     });
 
-    it('without a home page behaves like the category tab', () => {
-      unregister(tabs);
-      store.setFavorite(key, true, recipe);
+    it('writes only the marker for a caller that edits the list itself', () => {
+      store.addFavorite(recipe);
+      store.setFavorite(key, false, recipe, true);
+      expect(flag(key)).toBe(false);
+      expect(ids(store)).toEqual([15]);
+      store.setFavorite(key, true, recipe, true);
+      expect(flag(key)).toBe(true);
       expect(ids(store)).toEqual([15]);
     });
   });

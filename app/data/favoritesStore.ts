@@ -1,7 +1,4 @@
 import { Notifier } from '../common/notifier';
-import { lookup } from '../common/instanceRegistry';
-import { AppTab } from '../shell/appTab';
-import { TabSelection } from '../shell/tabSelection';
 import type { Box } from './box/box';
 import { FAVORITES_BOX, logWriteFailure } from './boxNames';
 import { dataRepository } from './dataRepository';
@@ -70,12 +67,12 @@ export class FavoritesStore extends Notifier {
   }
 
   /**
-   * The heart toggle: writes the marker, and outside the favourites tab also adds or removes the
-   * recipe. On the favourites tab the calling page edits the list itself, by position.
+   * The heart toggle: writes the marker and adds or removes the recipe, unless `editsListItself`
+   * (the favourites tab, which edits the list by position).
    */
-  setFavorite(markerKey: string, value: boolean, recipe: Recipe): void {
+  setFavorite(markerKey: string, value: boolean, recipe: Recipe, editsListItself: boolean): void {
     setFlag(markerKey, value);
-    if (lookup(TabSelection)?.currentTab === AppTab.favorites) return;
+    if (editsListItself) return;
     if (value) this.addFavorite(recipe);
     else this.removeFavorite(recipe);
   }

@@ -1,14 +1,19 @@
-import { useId, useMemo, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '@ionic/react';
-import { lookup } from '../common/instanceRegistry';
 import { FixedScaleText } from '../common/FixedScaleText';
-import { useRefresh } from '../common/useRefresh';
 import type { IngredientLine } from '../data/records';
-import { TabSelection } from '../shell/tabSelection';
+import { shownTab } from '../common/tabSelection';
 import { AddGroceriesDialog } from './addGroceriesDialog';
 import { IngredientChoiceRow } from './IngredientChoiceRow';
-import { addButtonLabel, chosenTexts, groceryGroupTitle, makeChoices, uncheckAll } from './ingredientChoice';
+import {
+  addButtonLabel,
+  chosenTexts,
+  groceryGroupTitle,
+  makeChoices,
+  uncheckAll,
+  withTicked,
+} from './ingredientChoice';
 import { sharedGroceryStore } from './sharedGroceryStore';
 import './AddToGroceryListDialog.css';
 
@@ -31,15 +36,13 @@ export function AddToGroceryListDialog({
   ingredients,
   onClose,
 }: AddToGroceryListDialogProps): React.JSX.Element {
-  const [store] = useState(sharedGroceryStore);
-  // The ticks live in these rows, made once per dialog; a store refresh redraws them and the label.
-  const choices = useMemo(() => makeChoices(ingredients), [ingredients]);
-  useRefresh(store);
+  const [choices, setChoices] = useState(() => makeChoices(ingredients));
   const count = chosenTexts(choices).length;
   const titleId = useId();
 
   const add = (): void => {
-    const title = groceryGroupTitle(recipeName, lookup(TabSelection)?.currentTab);
+    const title = groceryGroupTitle(recipeName, shownTab());
+    const store = sharedGroceryStore();
     for (const text of chosenTexts(choices)) store.addGroceryItem(title, text);
     store.refresh();
     onClose(count >= 1 ? AddGroceriesDialog.add : AddGroceriesDialog.none);
@@ -50,14 +53,7 @@ export function AddToGroceryListDialog({
       <h2 id={titleId} className="add-groceries__title">
         Add to Grocery List
       </h2>
-      <button
-        type="button"
-        className="add-groceries__uncheck"
-        onClick={() => {
-          uncheckAll(choices);
-          store.refresh();
-        }}
-      >
+      <button type="button" className="add-groceries__uncheck" onClick={() => setChoices(uncheckAll)}>
         Uncheck All
       </button>
       <div className="add-groceries__list">
@@ -65,7 +61,11 @@ export function AddToGroceryListDialog({
           Basic Ingredients:
         </FixedScaleText>
         {choices.map((choice, index) => (
-          <IngredientChoiceRow key={index} choice={choice} onChanged={() => store.refresh()} />
+          <IngredientChoiceRow
+            key={choice.line.id}
+            choice={choice}
+            onChange={(ticked) => setChoices((shown) => withTicked(shown, index, ticked))}
+          />
         ))}
       </div>
       <div className="add-groceries__actions">

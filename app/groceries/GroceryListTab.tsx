@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { useRefresh } from '../common/useRefresh';
-import type { GroceryStore } from '../data/groceryStore';
-import { groupTitleParts, OWN_RECIPE_PREFIX, sortGroceryItems } from './groceryOrder';
+import { useRegistered } from '../common/useRegistered';
+import { GroceryStore } from '../data/groceryStore';
+import { groupTitleParts, OWN_RECIPE_PREFIX, shownGroceryItems } from './groceryOrder';
 import { GroceryItemRow } from './GroceryItemRow';
 import { GroupPanes } from './groupPanes';
-import { sharedGroceryStore } from './sharedGroceryStore';
 import './GroceryListTab.css';
 
 /**
@@ -13,7 +13,7 @@ import './GroceryListTab.css';
  * every refresh of the grocery store, and each rebuild makes every group and row anew.
  */
 export function GroceryListTab(): React.JSX.Element {
-  const [store] = useState(sharedGroceryStore);
+  const store = useRegistered(() => new GroceryStore());
   const version = useRefresh(store);
   const titles = store.groupTitles();
 
@@ -45,15 +45,15 @@ interface GroceryGroupProps {
   title: string;
 }
 
-/** One group: its title line and its rows, sorted in the store's own list. */
+/** One group: its title line and its rows in shown order. */
 function GroceryGroup({ store, title }: GroceryGroupProps): React.JSX.Element {
   const [panes] = useState(() => new GroupPanes());
-  const items = sortGroceryItems(store.items(title));
+  const items = shownGroceryItems(store.items(title));
   return (
     <section className="grocery-group" aria-label={title}>
       <GroupTitle title={title} />
       <div className="grocery-group__rows">
-        {items.map((item, position) => (
+        {items.map(({ item, position }) => (
           <GroceryItemRow
             key={position}
             store={store}

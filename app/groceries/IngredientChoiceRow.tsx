@@ -1,15 +1,15 @@
 import { IonCheckbox } from '@ionic/react';
 import { FixedScaleText } from '../common/FixedScaleText';
-import { isIngredient, setTicked, type IngredientChoice } from './ingredientChoice';
+import { isIngredient, type IngredientChoice } from './ingredientChoice';
 
 interface IngredientChoiceRowProps {
   choice: IngredientChoice;
-  /** Called after the row's `ticked` flag took the checkbox's new value. */
-  onChanged: () => void;
+  /** Called with the checkbox's new value. */
+  onChange: (ticked: boolean) => void;
 }
 
 /** One line of the add-groceries dialog: a section heading, or an ingredient with its checkbox. */
-export function IngredientChoiceRow({ choice, onChanged }: IngredientChoiceRowProps): React.JSX.Element {
+export function IngredientChoiceRow({ choice, onChange }: IngredientChoiceRowProps): React.JSX.Element {
   if (!isIngredient(choice.line)) {
     return (
       <FixedScaleText as="div" size={15} className="ingredient-choice__heading">
@@ -25,10 +25,7 @@ export function IngredientChoiceRow({ choice, onChanged }: IngredientChoiceRowPr
         justify="start"
         alignment="center"
         labelPlacement="end"
-        onIonChange={(event) => {
-          setTicked(choice, event.detail.checked);
-          onChanged();
-        }}
+        onIonChange={(event) => onChange(event.detail.checked)}
       >
         <span className="ingredient-choice__text">{choice.line.text}</span>
       </IonCheckbox>

@@ -3,16 +3,25 @@ import type { GroceryItem } from '../data/records';
 /** The part of a group title that marks items copied from one of the user's own recipes. */
 export const OWN_RECIPE_PREFIX = 'My Recipe : ';
 
+/** A grocery item as shown, with its position in the stored list (which the store's edits take). */
+export interface ShownGroceryItem {
+  item: GroceryItem;
+  position: number;
+}
+
 /**
- * Sorts a group's items in place: unticked before ticked, shorter texts first within each part,
- * equal lengths in stored order. The list is the store's own, so row positions address the items
- * as shown. Returns the same list.
+ * A group's items in shown order: unticked before ticked, shorter texts first within each part,
+ * equal lengths in stored order. The stored list itself is left as it is.
  */
-export function sortGroceryItems(items: GroceryItem[]): GroceryItem[] {
-  // Two stable passes: the second keeps the order of the first among equal flags.
-  items.sort((a, b) => a.text.length - b.text.length);
-  items.sort((a, b) => Number(a.checked) - Number(b.checked));
-  return items;
+export function shownGroceryItems(items: readonly GroceryItem[]): ShownGroceryItem[] {
+  return items
+    .map((item, position) => ({ item, position }))
+    .sort(
+      (a, b) =>
+        Number(a.item.checked) - Number(b.item.checked) ||
+        a.item.text.length - b.item.text.length ||
+        a.position - b.position,
+    );
 }
 
 /** How a group title is drawn: own-recipe groups show the prefix apart from the recipe's name. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IngredientLine, LineType } from '../data/records';
-import { AppTab } from '../shell/appTab';
-import { chosenTexts, groceryGroupTitle, makeChoices, uncheckAll } from './ingredientChoice';
+import { AppTab } from '../common/appTab';
+import { chosenTexts, groceryGroupTitle, makeChoices, uncheckAll, withTicked } from './ingredientChoice';
 
 const ingredient = (text: string): IngredientLine => new IngredientLine(text, 'id');
 const heading = (text: string): IngredientLine => new IngredientLine(text, 'id', LineType.heading);
@@ -14,14 +14,13 @@ describe('chosenTexts', () => {
 
   it('leaves out unticked and empty lines but keeps a line of blanks', () => {
     const choices = makeChoices([ingredient('rice'), ingredient(''), ingredient('  '), ingredient('salt')]);
-    choices[3].ticked = false;
-    expect(chosenTexts(choices)).toEqual(['rice', '  ']);
+    expect(chosenTexts(withTicked(choices, 3, false))).toEqual(['rice', '  ']);
+    expect(chosenTexts(choices)).toEqual(['rice', '  ', 'salt']);
   });
 
   it('is empty after unchecking all', () => {
     const choices = makeChoices([ingredient('garlic'), heading('Garnish:'), ingredient('onion')]);
-    uncheckAll(choices);
-    expect(chosenTexts(choices)).toEqual([]);
+    expect(chosenTexts(uncheckAll(choices))).toEqual([]);
   });
 });
 

@@ -1,12 +1,12 @@
 import { LineType, type IngredientLine } from '../data/records';
-import { AppTab } from '../shell/appTab';
+import { AppTab } from '../common/appTab';
 import { OWN_RECIPE_PREFIX } from './groceryOrder';
 
 /** One line of the add-groceries dialog; only ingredient lines (not headings) can be ticked. */
 export interface IngredientChoice {
-  line: IngredientLine;
+  readonly line: IngredientLine;
   /** Whether the line goes to the grocery list; starts true, unused for headings. */
-  ticked: boolean;
+  readonly ticked: boolean;
 }
 
 /** Whether a line is an ingredient rather than a section heading. */
@@ -29,14 +29,18 @@ export function chosenTexts(choices: readonly IngredientChoice[]): string[] {
     .map((choice) => choice.line.text);
 }
 
-/** Sets a row's tick from its checkbox. */
-export function setTicked(choice: IngredientChoice, ticked: boolean): void {
-  choice.ticked = ticked;
+/** The rows with one row's tick set from its checkbox. */
+export function withTicked(
+  choices: readonly IngredientChoice[],
+  index: number,
+  ticked: boolean,
+): IngredientChoice[] {
+  return choices.map((choice, at) => (at === index ? { ...choice, ticked } : choice));
 }
 
-/** Unticks every ingredient row; nothing ticks them all again. */
-export function uncheckAll(choices: IngredientChoice[]): void {
-  for (const choice of choices) choice.ticked = false;
+/** The rows with every tick cleared; nothing ticks them all again. */
+export function uncheckAll(choices: readonly IngredientChoice[]): IngredientChoice[] {
+  return choices.map((choice) => ({ ...choice, ticked: false }));
 }
 
 /** The add button's label, e.g. "Add 1 Ingredients" (the wording stays plural on purpose). */

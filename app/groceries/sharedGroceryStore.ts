@@ -1,10 +1,10 @@
-import { register } from '../common/instanceRegistry';
+import { lookup } from '../common/instanceRegistry';
 import { GroceryStore } from '../data/groceryStore';
 
 /**
- * The grocery store every grocery view listens to: the registered one, so a `refresh()` from the
- * home page, the dialog or the editor reaches the grocery tab.
+ * The grocery store of the grocery tab while it is on screen, so a `refresh()` from the home page,
+ * the dialog or the editor reaches the tab; otherwise a fresh one over the same box.
  */
 export function sharedGroceryStore(): GroceryStore {
-  return register(new GroceryStore());
+  return lookup(GroceryStore) ?? new GroceryStore();
 }

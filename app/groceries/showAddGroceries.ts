@@ -2,8 +2,8 @@ import { lookup } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
 import { hideSnackBar, showSnackBar } from '../common/snackBar';
 import type { Recipe } from '../data/records';
-import { AppTab } from '../shell/appTab';
-import { TabSelection } from '../shell/tabSelection';
+import { AppTab } from '../common/appTab';
+import { TabSelection } from '../common/tabSelection';
 import { AddGroceriesDialog } from './addGroceriesDialog';
 import { openAddToGroceryListDialog } from './AddToGroceryListDialog';
 

@@ -1,20 +1,20 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import { register, unregister } from '../common/instanceRegistry';
+import { navigation } from '../common/navigation';
 import { useRefresh } from '../common/useRefresh';
+import { useRegistered } from '../common/useRegistered';
 import { dataRepository } from '../data/dataRepository';
 import { whenIdle } from '../platform/idle';
 import { registerServiceWorker } from '../platform/offline';
 import { showSystemBars } from '../platform/systemChrome';
-import type { AppTab } from './appTab';
+import type { AppTab } from '../common/appTab';
 import { confirmExit, preloadAppDialogs } from './appDialogs';
 import { BannerAdSlot } from './BannerAdSlot';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeToolbar } from './HomeToolbar';
 import { sectionPage } from './homeSections';
 import { privacyNoticeToShow } from './privacyNotice';
-import { stackNavigation } from './stackNavigation';
-import { TabSelection } from './tabSelection';
+import { TabSelection } from '../common/tabSelection';
 import './HomePage.css';
 
 // Only the first starts show the notice: keep it (and its HTML sanitiser) out of the start-up bundle.
@@ -24,15 +24,15 @@ const PrivacyNoticeDialog = lazy(async () => ({
 
 /** The "Home" route: toolbar and tabs over the current section, the banner at the bottom. */
 export function HomePage(): React.JSX.Element {
-  const [selection] = useState(() => register(new TabSelection()));
+  const selection = useRegistered(() => new TabSelection());
   useRefresh(selection);
   const content = useRef<HTMLIonContentElement>(null);
   const [policy, setPolicy] = useState<string | null>(null);
 
   useEffect(() => {
     showSystemBars();
-    const navigator = stackNavigation();
-    navigator.setRootBackHandler(() => void confirmExit());
+    const pages = navigation();
+    pages.setRootBackHandler(() => void confirmExit());
     // The offline copy downloads every asset: it would compete with start-up for the network, the
     // disk and the storage service, so it starts once the home page is up and the page is idle.
     whenIdle(() => {
@@ -49,13 +49,12 @@ export function HomePage(): React.JSX.Element {
     return () => {
       inserted = false;
       console.log('Home page app is closing');
-      navigator.setRootBackHandler(undefined);
-      unregister(selection);
+      pages.setRootBackHandler(undefined);
       dataRepository()
         .closeBoxes()
         .catch((error: unknown) => console.error(error));
     };
-  }, [selection]);
+  }, []);
 
   const selectTab = (tab: AppTab): void => {
     if (tab === selection.currentTab) return;

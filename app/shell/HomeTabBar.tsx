@@ -1,6 +1,6 @@
 import type { IconName } from '../common/icons';
 import { Icon } from '../common/icons';
-import { AppTab } from './appTab';
+import { AppTab } from '../common/appTab';
 import './HomeTabBar.css';
 
 const tabs: ReadonlyArray<{ tab: AppTab; icon: IconName; label: string }> = [

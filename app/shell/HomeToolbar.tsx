@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import { Icon } from '../common/icons';
-import { AppTab } from './appTab';
+import { AppTab } from '../common/appTab';
 import { confirmEmptyGroceries, showRateApp } from './appDialogs';
 
 /** The action at the end of the bar: search, add or empty, by section. */

@@ -1,6 +1,5 @@
 import type { AppAlertOptions } from '../common/appAlert';
-import { lookup } from '../common/instanceRegistry';
-import { GroceryStore } from '../data/groceryStore';
+import { sharedGroceryStore } from '../groceries/sharedGroceryStore';
 import { closeApp } from '../platform/systemChrome';
 import { canOpenLink, openLink } from '../platform/linkOpener';
 import { STORE_LISTING_LINK } from '../platform/buildSettings';
@@ -86,8 +85,7 @@ export function confirmEmptyGroceries(): Promise<HTMLIonAlertElement> {
       {
         text: 'Yes',
         handler: () => {
-          // The grocery tab registers its store; when it is not on screen a fresh one does the job.
-          const store = lookup(GroceryStore) ?? new GroceryStore();
+          const store = sharedGroceryStore();
           store.clearGroceries();
           store.refresh();
         },

@@ -1,5 +1,5 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
-import { AppTab } from './appTab';
+import { AppTab } from '../common/appTab';
 
 type SectionModule = Record<string, ComponentType>;
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { setNavigation, type Navigation } from '../common/navigation';
+import { installedNavigation, setNavigation, type Navigation } from '../common/navigation';
 
 /**
  * Our marks on the browser history. "Trap" sits just under the root page's entry, so a back press
@@ -16,6 +16,9 @@ interface OverlayElement extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
+/** An overlay as the back handling sees it. */
+export type BackOverlay = Pick<OverlayElement, 'hasAttribute' | 'dismiss'>;
+
 /** The presented overlay on top, if any. */
 function topOverlay(): OverlayElement | undefined {
   const shown = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter(
@@ -29,6 +32,18 @@ function markOf(state: unknown): number | 'trap' | undefined {
   return (state as HistoryMark).lutora;
 }
 
+/** What the navigator needs of the browser: its history, where popstate arrives, the top overlay. */
+export interface NavigationHost {
+  history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back' | 'go'>;
+  events: {
+    addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+    removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  };
+  topOverlay(): BackOverlay | undefined;
+}
+
+const browserHost = (): NavigationHost => ({ history: window.history, events: window, topOverlay });
+
 /**
  * The app's navigator: Ionic's stack navigator tied to the browser history. Each push adds a history
  * entry and every back (system gesture, browser button, in-app button) goes through history, so all
@@ -39,53 +54,56 @@ export class StackNavigation implements Navigation {
   private depth = 0;
   private rootBackHandler: (() => void) | undefined;
   private homeWaiters: (() => void)[] = [];
+  private popWaiters: (() => void)[] = [];
   /** Pops run one after the other, so the navigator never sees two at once. */
   private popChain: Promise<unknown> = Promise.resolve();
 
-  /** Drives `element`, the app's IonNav. */
-  constructor(readonly element: HTMLIonNavElement) {
-    window.addEventListener('popstate', this.onPopState);
+  /** Drives `element`, the app's IonNav (an object with its `push`, `popTo` and `setRoot`). */
+  constructor(
+    readonly element: Pick<HTMLIonNavElement, 'push' | 'popTo' | 'setRoot'>,
+    private readonly host: NavigationHost = browserHost(),
+  ) {
+    host.events.addEventListener('popstate', this.onPopState);
   }
 
   /** Stops listening to history (the navigator is going away). */
   dispose(): void {
-    window.removeEventListener('popstate', this.onPopState);
+    this.host.events.removeEventListener('popstate', this.onPopState);
   }
 
   push(render: () => ReactElement): void {
     this.depth += 1;
-    history.pushState({ lutora: this.depth } satisfies HistoryMark, '');
+    this.host.history.pushState({ lutora: this.depth } satisfies HistoryMark, '');
     void this.element.push(render);
   }
 
   back(): void {
-    history.back();
+    this.host.history.back();
   }
 
   backToHome(): Promise<void> {
     if (this.depth === 0) return Promise.resolve();
     return new Promise((resolve) => {
       this.homeWaiters.push(resolve);
-      history.go(-this.depth);
+      this.host.history.go(-this.depth);
     });
   }
 
-  /** Replaces the root page, dropping it and its state ("Home" replaces "Loading"). */
+  nextPop(): Promise<void> {
+    return new Promise((resolve) => this.popWaiters.push(resolve));
+  }
+
   async replaceRoot(render: () => ReactElement): Promise<void> {
     await this.element.setRoot(render);
     this.catchRootBack();
   }
 
-  /** Sets what a back press on the root page does; without a handler it only closes overlays. */
   setRootBackHandler(handler: (() => void) | undefined): void {
     this.rootBackHandler = handler;
   }
 
-  /**
-   * From now on a back press on the root page stays in the app. Until this is called it has the
-   * browser's own effect (the loading page leaves the app on back).
-   */
   catchRootBack(): void {
+    const { history } = this.host;
     // A reload keeps the history; an entry of depth 0 was always made right over a trap.
     if (markOf(history.state) === 0) return;
     history.replaceState({ lutora: 'trap' } satisfies HistoryMark, '');
@@ -93,6 +111,7 @@ export class StackNavigation implements Navigation {
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
+    const { history } = this.host;
     const mark = markOf(event.state);
     if (mark === undefined) return;
     if (mark !== 'trap' && mark > this.depth) {
@@ -105,7 +124,7 @@ export class StackNavigation implements Navigation {
       this.popTo(mark);
       return;
     }
-    const overlay = topOverlay();
+    const overlay = this.host.topOverlay();
     if (overlay) {
       // The press closes the overlay (or is refused) instead of leaving the page: put its entry back.
       history.pushState({ lutora: this.depth } satisfies HistoryMark, '');
@@ -124,6 +143,7 @@ export class StackNavigation implements Navigation {
 
   private popTo(target: number): void {
     this.depth = target;
+    this.popWaiters.splice(0).forEach((resolve) => resolve());
     this.popChain = this.popChain
       .then(() => this.element.popTo(target))
       .catch((error: unknown) => console.error('Navigation failed:', error))
@@ -133,20 +153,13 @@ export class StackNavigation implements Navigation {
   }
 }
 
-let current: StackNavigation | undefined;
-
 /** Installs the navigator of the root application (once its IonNav element exists). */
-export function installStackNavigation(nav: HTMLIonNavElement): StackNavigation {
-  // Ref callbacks run again when the navigator re-renders: keep the navigation of the same element.
-  if (current?.element === nav) return current;
-  current?.dispose();
-  current = new StackNavigation(nav);
-  setNavigation(current);
-  return current;
-}
-
-/** The shell's own view of the navigator (root replacement and back on the root page). */
-export function stackNavigation(): StackNavigation {
-  if (!current) throw new Error('Navigation is not ready');
-  return current;
+export function installStackNavigation(nav: HTMLIonNavElement): void {
+  const installed = installedNavigation();
+  if (installed instanceof StackNavigation) {
+    // Ref callbacks run again when the navigator re-renders: keep the navigation of the same element.
+    if (installed.element === nav) return;
+    installed.dispose();
+  }
+  setNavigation(new StackNavigation(nav));
 }

@@ -1,4 +1,5 @@
-import { Notifier } from '../common/notifier';
+import { lookup } from './instanceRegistry';
+import { Notifier } from './notifier';
 import { AppTab, TAB_COUNT } from './appTab';
 
 /**
@@ -17,4 +18,9 @@ export class TabSelection extends Notifier {
     this.currentTab = index;
     this.refresh();
   }
+}
+
+/** The section the home page shows, or undefined while there is no home page. */
+export function shownTab(): AppTab | undefined {
+  return lookup(TabSelection)?.currentTab;
 }
