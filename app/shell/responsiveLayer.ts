@@ -5,7 +5,6 @@
  * coordinates right.
  */
 export const MIN_LAYOUT_WIDTH = 480;
-export const MAX_LAYOUT_WIDTH = 1200;
 
 /** The zoom for a window width: below the minimum layout width, the factor that fits 480 into it. */
 export function layoutScale(windowWidth: number): number {
