@@ -15,6 +15,7 @@ import { HomeToolbar } from './HomeToolbar';
 import { sectionPage } from './homeSections';
 import { privacyNoticeToShow } from './privacyNotice';
 import { TabSelection } from '../common/tabSelection';
+import { loadSearchPage } from '../search/openSearchPage';
 import './HomePage.css';
 
 // Only the first starts show the notice: keep it (and its HTML sanitiser) out of the start-up bundle.
@@ -37,6 +38,7 @@ export function HomePage(): React.JSX.Element {
     // disk and the storage service, so it starts once the home page is up and the page is idle.
     whenIdle(() => {
       preloadAppDialogs();
+      loadSearchPage().catch(() => undefined);
       registerServiceWorker();
     });
     let inserted = true;

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import { Icon } from '../common/icons';
 import { AppTab } from '../common/appTab';
+import { openSearchPage } from '../search/openSearchPage';
 import { confirmEmptyGroceries, showRateApp } from './appDialogs';
 
 /** The action at the end of the bar: search, add or empty, by section. */
@@ -8,9 +9,8 @@ function TabAction({ tab }: { tab: AppTab }): React.JSX.Element {
   switch (tab) {
     case AppTab.category:
     case AppTab.favorites:
-      // Opens the recipe search once that page exists.
       return (
-        <IonButton aria-label="Search">
+        <IonButton aria-label="Search" onClick={openSearchPage}>
           <Icon name="search" size={24} />
         </IonButton>
       );

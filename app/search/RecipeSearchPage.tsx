@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { Icon } from '../common/icons';
+import { navigation } from '../common/navigation';
+import { openRecipe } from '../browse/openRecipe';
+import { dataRepository } from '../data/dataRepository';
+import type { Recipe, RecentSearch } from '../data/records';
+import { RecentSearchStore } from '../data/recentSearchStore';
+import { catalogueOf } from './recipeMatching';
+import { RecentSearchView } from './RecentSearchView';
+import { SearchListView } from './SearchListView';
+import { isBlank, SearchSession, type SearchBody } from './searchSession';
+import './RecipeSearchPage.css';
+
+/** Which body shows: the one of the query being edited, or the one of the submitted query. */
+type Showing = 'suggestions' | 'results';
+
+/**
+ * The full-screen search of the built-in recipes: a white bar with the query field, and below it
+ * the history, random suggestions or the matching recipes. Picking a recipe closes the search and
+ * opens the recipe over the home page.
+ */
+export function RecipeSearchPage(): React.JSX.Element {
+  const [history] = useState(() => new RecentSearchStore());
+  const [session] = useState(() => new SearchSession(history, catalogueOf(dataRepository().recipesById)));
+  const [query, setQuery] = useState('');
+  const [showing, setShowing] = useState<Showing>('suggestions');
+  const [body, setBody] = useState<SearchBody>(() => session.suggestionsBody(''));
+  const field = useRef<HTMLInputElement>(null);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    field.current?.focus({ preventScroll: true });
+  }, []);
+
+  /** Sets the query and rebuilds the given body for it; a submitted blank query empties the field. */
+  const show = (next: Showing, text: string): void => {
+    const shown = next === 'results' && isBlank(text) ? '' : text;
+    setQuery(shown);
+    setShowing(next);
+    setBody(next === 'results' ? session.resultsBody(shown) : session.suggestionsBody(shown));
+  };
+  /** Builds the body that is showing again, with an empty query (after the history changed). */
+  const refreshBody = (): void => show(showing, '');
+
+  const close = (): void => {
+    if (leaving.current) return;
+    leaving.current = true;
+    navigation().back();
+  };
+  const openPicked = (recipe: Recipe): void => {
+    if (leaving.current) return;
+    leaving.current = true;
+    // The search page is always right over home: once it is gone, the recipe opens over home.
+    navigation()
+      .backToHome()
+      .then(
+        () => openRecipe(recipe, -1, undefined, null),
+        (error: unknown) => console.error(error),
+      );
+  };
+  const pickFromList = (recipe: Recipe, entry: RecentSearch | null): void => {
+    if (leaving.current) return;
+    session.recordPick(query, recipe, entry);
+    openPicked(recipe);
+  };
+
+  return (
+    <>
+      <IonHeader className="search-toolbar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={close}>
+              <Icon name="arrowBackIos" size={24} />
+            </IonButton>
+          </IonButtons>
+          <form
+            role="search"
+            className="search-toolbar__form"
+            onSubmit={(event) => {
+              event.preventDefault();
+              field.current?.blur();
+              show('results', query);
+            }}
+          >
+            <input
+              ref={field}
+              className="search-toolbar__field"
+              type="search"
+              aria-label="Search recipes"
+              placeholder="Search"
+              enterKeyHint="search"
+              autoComplete="off"
+              spellCheck={false}
+              value={query}
+              onChange={(event) => show(showing, event.target.value)}
+              onFocus={() => {
+                if (showing === 'results') show('suggestions', query);
+              }}
+            />
+          </form>
+          <IonButtons slot="end">
+            <IonButton aria-label="Clear query" onClick={() => show(showing, '')}>
+              <Icon name="clear" size={24} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="search-page" scrollY={false}>
+        {body.view === 'recent' && (
+          <RecentSearchView
+            entries={body.entries}
+            onQuery={(entry) => show(showing, entry.text)}
+            onRecipe={openPicked}
+            onRemove={(entry) => {
+              history.removeRecentSearch(entry);
+              refreshBody();
+            }}
+            onCleared={() => {
+              history.clearRecentSearches();
+              refreshBody();
+            }}
+          />
+        )}
+        {body.view === 'list' && (
+          <SearchListView
+            header={body.header}
+            recipes={body.recipes}
+            onPick={(recipe) => pickFromList(recipe, body.entry)}
+          />
+        )}
+        {body.view === 'empty' && <p className="search-page__empty">No results found</p>}
+      </IonContent>
+    </>
+  );
+}

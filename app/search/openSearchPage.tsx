@@ -1,0 +1,23 @@
+import { navigation } from '../common/navigation';
+
+/** The search page and what it opens stay out of the start-up bundle. */
+export const loadSearchPage = (): Promise<typeof import('./RecipeSearchPage')> =>
+  import('./RecipeSearchPage');
+
+let opening = false;
+
+/** Pushes a new search page over the home page; a second tap while it loads opens nothing more. */
+export function openSearchPage(): void {
+  if (opening) return;
+  opening = true;
+  loadSearchPage().then(
+    ({ RecipeSearchPage }) => {
+      opening = false;
+      navigation().push(() => <RecipeSearchPage />);
+    },
+    (error: unknown) => {
+      opening = false;
+      console.error(error);
+    },
+  );
+}
