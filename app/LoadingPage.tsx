@@ -10,9 +10,8 @@ import { showOnlyNavigationBar } from './platform/systemChrome';
 import { showFatalError } from './shell/appDialogs';
 import { navigation } from './common/navigation';
 import { HomePage } from './shell/HomePage';
+import { loadPrivacyNotice, privacyNoticeToShow, type PrivacyNotice } from './shell/privacyNotice';
 import './LoadingPage.css';
-
-const homeRoute = (): React.JSX.Element => <HomePage />;
 
 /** The "Loading" route: holds the page's one `DataLoader`, dropped with the route. */
 export function LoadingRoute(): React.JSX.Element {
@@ -25,10 +24,16 @@ function categoryPictures(): string[] {
   return Array.from({ length: CATEGORY_COUNT }, (_, position) => assetUrl(categoryImagePath(position)));
 }
 
-function onLoadState(state: LoadState): void {
+/** Home opens with the privacy notice already up, so nothing behind it takes a tap first. */
+async function openHome(notice: Promise<PrivacyNotice>): Promise<void> {
+  const shown = await privacyNoticeToShow(notice);
+  await navigation().replaceRoot(() => <HomePage privacyNotice={shown} />);
+}
+
+function onLoadState(state: LoadState, notice: Promise<PrivacyNotice>): void {
   console.log(state);
   if (state === LoadState.LoadDone) {
-    void navigation().replaceRoot(homeRoute);
+    void openHome(notice);
   } else if (state === LoadState.LoadFailed) {
     // The fatal dialog refuses back, so back must reach the app from now on.
     navigation().catchRootBack();
@@ -42,7 +47,9 @@ export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Eleme
     showOnlyNavigationBar();
     loadPreferences().catch((error: unknown) => console.error(error));
     preloadPictures(categoryPictures());
-    const stopListening = loader.listen(onLoadState);
+    const notice = loadPrivacyNotice();
+    notice.catch(() => undefined); // reported if the notice is wanted
+    const stopListening = loader.listen((state) => onLoadState(state, notice));
     // Yield once, so the listener is in place before the first state change.
     const start = setTimeout(() => loader.add(DataEvent.OnLoadData), 0);
     return () => {

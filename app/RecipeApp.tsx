@@ -4,15 +4,12 @@ import { LoadingRoute } from './LoadingPage';
 import { installStackNavigation } from './shell/stackNavigation';
 import { installResponsiveLayer } from './shell/responsiveLayer';
 
-export const APP_TITLE = 'Lutora';
-
 /** "Loading" is the navigator's root until start-up succeeds; "Home" then replaces it. */
 const loadingRoute = (): React.JSX.Element => <LoadingRoute />;
 
 /** The root of the app: title, locale, theme, responsive scaling and the stack navigator. */
 export function RecipeApp(): React.JSX.Element {
   useEffect(() => {
-    document.title = APP_TITLE;
     // The only supported locale: whatever the browser prefers, texts and formats are en-US.
     document.documentElement.lang = 'en-US';
     return installResponsiveLayer();

@@ -105,7 +105,12 @@ export function FavoriteTile({ recipe, index, store, lifted }: FavoriteTileProps
           cardRef={card}
           onOpen={(picture) => openRecipe(recipe, index, store, picture)}
           trailing={
-            <button type="button" className="recipe-row__remove" aria-label="Remove" onClick={pressRemove}>
+            <button
+              type="button"
+              className="recipe-row__remove"
+              aria-label={`Remove ${recipe.name}`}
+              onClick={pressRemove}
+            >
               <Icon name="removeCircle" size={24} />
             </button>
           }

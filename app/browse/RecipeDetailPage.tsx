@@ -6,6 +6,7 @@ import { navigation } from '../common/navigation';
 import { showSnackBar } from '../common/snackBar';
 import { useRefresh } from '../common/useRefresh';
 import { useRegistered } from '../common/useRegistered';
+import { useDocumentTitle } from '../common/useDocumentTitle';
 import { recipeImagePath } from '../data/categories';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
@@ -56,6 +57,7 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
   useRefresh(controller);
   const picture = useRef<HTMLDivElement>(null);
   const shown = controller.shownRecipe();
+  useDocumentTitle(shown.name);
   const close = (): void => backWithPicture(pictureTag(shown), picture.current, () => navigation().back());
 
   return (

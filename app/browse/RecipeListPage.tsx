@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
 import { navigation } from '../common/navigation';
 import { useRefresh } from '../common/useRefresh';
+import { useDocumentTitle } from '../common/useDocumentTitle';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { categoryDisplayName } from '../data/categories';
 import { FavoritesStore } from '../data/favoritesStore';
@@ -24,11 +25,13 @@ interface RecipeListPageProps {
 export function RecipeListPage({ category, recipes }: RecipeListPageProps): React.JSX.Element {
   const [store] = useState(() => new FavoritesStore());
   useRefresh(store);
+  const title = `${categoryDisplayName(category)} Recipes`;
+  useDocumentTitle(title);
   return (
     <>
       <PageToolbar onClose={() => navigation().back()}>
         <FixedScaleText as="h1" size={20} weight={500} color="#fff" className="recipe-list-page__title">
-          {`${categoryDisplayName(category)} Recipes`}
+          {title}
         </FixedScaleText>
       </PageToolbar>
       <IonContent className="recipe-list-page">

@@ -23,7 +23,7 @@ export function RecipeTile({ recipe, store, onOpen }: RecipeTileProps): React.JS
       trailing={
         <IconToggle
           className="recipe-row__toggle"
-          label="Favorite"
+          label={`Favorite ${recipe.name}`}
           off={{ name: 'favoriteBorder' }}
           on={{ name: 'favorite', color: '#f44336' }}
           value={flag(markerKey)}

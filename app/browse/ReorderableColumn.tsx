@@ -158,6 +158,7 @@ export function ReorderableColumn<T>({
   return (
     <div
       ref={column}
+      role="list"
       className={lifted ? 'reorderable-column reorderable-column--lifted' : 'reorderable-column'}
     >
       {previewOrder(items.length, drag).map((index) => (

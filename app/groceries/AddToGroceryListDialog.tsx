@@ -1,5 +1,6 @@
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { stripWrapperDialog } from '../common/modalWrapper';
 import { IonModal } from '@ionic/react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import type { IngredientLine } from '../data/records';
@@ -38,7 +39,6 @@ export function AddToGroceryListDialog({
 }: AddToGroceryListDialogProps): React.JSX.Element {
   const [choices, setChoices] = useState(() => makeChoices(ingredients));
   const count = chosenTexts(choices).length;
-  const titleId = useId();
 
   const add = (): void => {
     const title = groceryGroupTitle(recipeName, shownTab());
@@ -49,10 +49,8 @@ export function AddToGroceryListDialog({
   };
 
   return (
-    <div className="add-groceries" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <h2 id={titleId} className="add-groceries__title">
-        Add to Grocery List
-      </h2>
+    <div className="add-groceries" role="dialog" aria-modal="true" aria-label="Add to Grocery List">
+      <h2 className="add-groceries__title">Add to Grocery List</h2>
       <button type="button" className="add-groceries__uncheck" onClick={() => setChoices(uncheckAll)}>
         Uncheck All
       </button>
@@ -99,6 +97,9 @@ function DialogModal({ recipeName, ingredients, onClosed }: DialogModalProps): R
       isOpen
       backdropDismiss={false}
       className="add-groceries-modal"
+      // Ionic's own wrapper would be a second, unnamed dialog around ours.
+      role="presentation"
+      onWillPresent={stripWrapperDialog}
       onDidDismiss={(event) =>
         onClosed(event.detail.role === OUTCOME_ROLE ? (event.detail.data as AddGroceriesDialog) : undefined)
       }

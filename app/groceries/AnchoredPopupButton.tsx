@@ -7,6 +7,8 @@ interface AnchoredPopupButtonProps {
   icon: IconName;
   /** Accessible name of the button. */
   label: string;
+  /** Accessible name of the popup, a dialog. */
+  popupLabel: string;
   enabled: boolean;
   /** The popup's entry, asked for at each press; null opens nothing. `close` shuts the popup. */
   entries: (close: () => void) => ReactNode | null;
@@ -25,6 +27,7 @@ interface AnchoredPopupButtonProps {
 export function AnchoredPopupButton({
   icon,
   label,
+  popupLabel,
   enabled,
   entries,
   offset,
@@ -63,6 +66,8 @@ export function AnchoredPopupButton({
         alignment="start"
         showBackdrop={false}
         className="anchored-popup"
+        role="dialog"
+        aria-label={popupLabel}
         style={{ '--offset-x': `${offset.x}px`, '--offset-y': `${offset.y}px` }}
         onDidDismiss={() => {
           setOpen(false);

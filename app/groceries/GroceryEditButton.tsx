@@ -57,7 +57,8 @@ export function GroceryEditButton({
     <div className="grocery-row__edit">
       <AnchoredPopupButton
         icon="edit"
-        label="Edit item"
+        label={`Edit item ${item.text}`}
+        popupLabel="Grocery Item"
         enabled={editable}
         entries={entries}
         offset={EDITOR_OFFSET}

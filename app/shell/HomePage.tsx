@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { navigation } from '../common/navigation';
 import { useRefresh } from '../common/useRefresh';
 import { useRegistered } from '../common/useRegistered';
+import { useDocumentTitle } from '../common/useDocumentTitle';
 import { dataRepository } from '../data/dataRepository';
 import { whenIdle } from '../platform/idle';
 import { registerServiceWorker } from '../platform/offline';
@@ -10,25 +11,24 @@ import { showSystemBars } from '../platform/systemChrome';
 import type { AppTab } from '../common/appTab';
 import { confirmExit, preloadAppDialogs } from './appDialogs';
 import { BannerAdSlot } from './BannerAdSlot';
-import { HomeTabBar } from './HomeTabBar';
+import { HomeTabBar, tabLabel } from './HomeTabBar';
 import { HomeToolbar } from './HomeToolbar';
 import { sectionPage } from './homeSections';
-import { privacyNoticeToShow } from './privacyNotice';
+import type { PrivacyNotice } from './privacyNotice';
 import { TabSelection } from '../common/tabSelection';
 import { loadSearchPage } from '../search/openSearchPage';
 import './HomePage.css';
 
-// Only the first starts show the notice: keep it (and its HTML sanitiser) out of the start-up bundle.
-const PrivacyNoticeDialog = lazy(async () => ({
-  default: (await import('./PrivacyNoticeDialog')).PrivacyNoticeDialog,
-}));
-
-/** The "Home" route: toolbar and tabs over the current section, the banner at the bottom. */
-export function HomePage(): React.JSX.Element {
+/**
+ * The "Home" route: toolbar and tabs over the current section, the banner at the bottom, and the
+ * privacy notice over it all when this start shows one.
+ */
+export function HomePage({ privacyNotice }: { privacyNotice: PrivacyNotice | null }): React.JSX.Element {
   const selection = useRegistered(() => new TabSelection());
   useRefresh(selection);
+  useDocumentTitle(tabLabel(selection.currentTab));
   const content = useRef<HTMLIonContentElement>(null);
-  const [policy, setPolicy] = useState<string | null>(null);
+  const [notice, setNotice] = useState(privacyNotice);
 
   useEffect(() => {
     showSystemBars();
@@ -41,15 +41,7 @@ export function HomePage(): React.JSX.Element {
       loadSearchPage().catch(() => undefined);
       registerServiceWorker();
     });
-    let inserted = true;
-    privacyNoticeToShow().then(
-      (markup) => {
-        if (inserted && markup !== null) setPolicy(markup);
-      },
-      (error: unknown) => console.error(error),
-    );
     return () => {
-      inserted = false;
       console.log('Home page app is closing');
       pages.setRootBackHandler(undefined);
       dataRepository()
@@ -75,11 +67,7 @@ export function HomePage(): React.JSX.Element {
       <IonFooter className="home-page__footer">
         <BannerAdSlot />
       </IonFooter>
-      {policy !== null && (
-        <Suspense fallback={null}>
-          <PrivacyNoticeDialog markup={policy} onClosed={() => setPolicy(null)} />
-        </Suspense>
-      )}
+      {notice && <notice.Dialog markup={notice.markup} onClosed={() => setNotice(null)} />}
     </IonPage>
   );
 }

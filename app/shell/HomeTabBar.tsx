@@ -10,6 +10,11 @@ const tabs: ReadonlyArray<{ tab: AppTab; icon: IconName; label: string }> = [
   { tab: AppTab.groceries, icon: 'shoppingCart', label: 'Groceries' },
 ];
 
+/** The name a tab goes by (its button's label and the page title). */
+export function tabLabel(tab: AppTab): string {
+  return tabs[tab].label;
+}
+
 interface HomeTabBarProps {
   current: AppTab;
   onSelect: (tab: AppTab) => void;

@@ -39,7 +39,9 @@ export function HomeToolbar({ tab }: { tab: AppTab }): React.JSX.Element {
           <Icon name="rateReview" size={24} />
         </IonButton>
       </IonButtons>
-      <IonTitle className="home-toolbar__title">Lutora</IonTitle>
+      <IonTitle className="home-toolbar__title" role="heading" aria-level={1}>
+        Lutora
+      </IonTitle>
       <IonButtons slot="end">
         <TabAction tab={tab} />
       </IonButtons>

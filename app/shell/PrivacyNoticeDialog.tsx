@@ -1,15 +1,11 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { IonCheckbox, IonModal } from '@ionic/react';
+import { stripWrapperDialog } from '../common/modalWrapper';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { PRIVATE_POLICY_KEY, setFlag } from '../data/preferences';
 import { openLink } from '../platform/linkOpener';
+import type { PrivacyNoticeDialogProps } from './privacyNotice';
 import './PrivacyNoticeDialog.css';
-
-interface PrivacyNoticeDialogProps {
-  /** Sanitised policy markup; the dialog is shown while it is set. */
-  markup: string | null;
-  onClosed: () => void;
-}
 
 /** Links in the policy open outside the app, never in its own window. */
 function openPolicyLink(event: MouseEvent<HTMLElement>): void {
@@ -19,33 +15,36 @@ function openPolicyLink(event: MouseEvent<HTMLElement>): void {
   void openLink((link as HTMLAnchorElement).href);
 }
 
-/** The privacy notice: the policy, "Do not show this again" (saved at once) and "Ok". */
+/**
+ * The privacy notice: the policy, "Do not show this again" (saved at once) and "Ok", which is the
+ * only way out (a back press is refused).
+ */
 export function PrivacyNoticeDialog({ markup, onClosed }: PrivacyNoticeDialogProps): React.JSX.Element {
   const modal = useRef<HTMLIonModalElement>(null);
   const [dontShowAgain, setDontShowAgain] = useState(false);
   return (
     <IonModal
       ref={modal}
-      isOpen={markup !== null}
+      isOpen
       backdropDismiss={false}
+      data-refuse-back=""
       onDidDismiss={onClosed}
       className="privacy-notice"
+      // Ionic's own wrapper would be a second, unnamed dialog around ours.
+      role="presentation"
+      onWillPresent={stripWrapperDialog}
     >
-      {/* Ionic's own dialog element carries no name; this one is named by the title. */}
-      <div
-        className="privacy-notice__dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="privacy-notice-title"
-      >
+      <div className="privacy-notice__dialog" role="dialog" aria-modal="true" aria-label="Privacy Policy">
         <FixedScaleText as="h2" size={20} weight={500} className="privacy-notice__title">
-          <span id="privacy-notice-title">Privacy Policy</span>
+          Privacy Policy
         </FixedScaleText>
         <hr className="privacy-notice__divider" />
         <div
           className="privacy-notice__policy"
           onClick={openPolicyLink}
-          dangerouslySetInnerHTML={{ __html: markup ?? '' }}
+          tabIndex={0}
+          aria-label="Policy text"
+          dangerouslySetInnerHTML={{ __html: markup }}
         />
         <div className="privacy-notice__controls">
           <IonCheckbox

@@ -1,20 +1,54 @@
+import type { ComponentType } from 'react';
 import { flag, PRIVATE_POLICY_KEY } from '../data/preferences';
 import { loadAssetText } from '../platform/assets';
 
 export const POLICY_ASSET = 'assets/policy.txt';
 
-/** The policy document parsed and written back as normalised markup, stripped of anything active. */
+export interface PrivacyNoticeDialogProps {
+  /** Sanitised policy markup. */
+  markup: string;
+  onClosed: () => void;
+}
+
+/** What the home page needs to show the notice in its very first frame. */
+export interface PrivacyNotice {
+  markup: string;
+  Dialog: ComponentType<PrivacyNoticeDialogProps>;
+}
+
+/** The policy document parsed and written back as normalised markup, stripped of anything active or styled. */
 export async function policyMarkup(html: string): Promise<string> {
   const { default: DOMPurify } = await import('dompurify');
   const parsed = new DOMParser().parseFromString(html, 'text/html');
-  return DOMPurify.sanitize(parsed.documentElement.outerHTML);
+  // Styles could cover the screen and hide "Ok": the notice keeps the app's own look.
+  return DOMPurify.sanitize(parsed.documentElement.outerHTML, {
+    FORBID_TAGS: ['style'],
+    FORBID_ATTR: ['style'],
+  });
 }
 
 /**
- * The markup the privacy notice shows at this start, or null when the user turned the notice off.
- * Fails with the loader's error when the policy cannot be read (then no notice is shown).
+ * Fetches the policy, its sanitiser and the dialog's code. The loading page starts this while the
+ * start-up sequence runs, so the home page can open with the notice already in place.
  */
-export async function privacyNoticeToShow(): Promise<string | null> {
+export async function loadPrivacyNotice(): Promise<PrivacyNotice> {
+  const [markup, { PrivacyNoticeDialog }] = await Promise.all([
+    loadAssetText(POLICY_ASSET).then(policyMarkup),
+    import('./PrivacyNoticeDialog'),
+  ]);
+  return { markup, Dialog: PrivacyNoticeDialog };
+}
+
+/**
+ * The notice this start shows, or null when the user turned it off. A policy that cannot be read
+ * shows no notice (logged).
+ */
+export async function privacyNoticeToShow(loading: Promise<PrivacyNotice>): Promise<PrivacyNotice | null> {
   if (flag(PRIVATE_POLICY_KEY)) return null;
-  return policyMarkup(await loadAssetText(POLICY_ASSET));
+  try {
+    return await loading;
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
 }

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { RecipeApp } from '../RecipeApp';
+import { installOverlayInert } from '../common/overlayInert';
 import { adSdk } from '../platform/ads';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { setCloseRefusedHandler } from '../platform/systemChrome';
@@ -16,6 +17,7 @@ export function startApp(container: HTMLElement): void {
     .catch(() => undefined);
   requestPersistentStorage().catch(() => undefined);
 
+  installOverlayInert();
   const root = createRoot(container);
   setCloseRefusedHandler(() => {
     // The tab stays open: end the app inside it (pages go away, the home page closes the boxes).

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axeAudit';
+import { openCategory, openFavoritesTab, topPage } from './browseSupport';
+import { addToGroceries, groceryDialog } from './groceriesSupport';
+import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
+
+/** Opens the first pork recipe, made a favourite on the way; returns its name. */
+async function openFavouritePork(page: Page): Promise<string> {
+  await openHome(page);
+  await openCategory(page, 'Pork');
+  const first = topPage(page).getByRole('listitem').first();
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  await topPage(page)
+    .getByRole('button', { name: `Favorite ${name}` })
+    .tap();
+  await first.tap();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+  return name;
+}
+
+test('the privacy notice and the category grid pass the accessibility audit', async ({ page }) => {
+  await page.goto('/');
+  await expectHome(page);
+  await expect(page.getByRole('dialog', { name: 'Privacy Policy' })).toBeVisible();
+  await expectAccessible(page, 'privacy notice');
+  await closePrivacyNotice(page);
+  await expectAccessible(page, 'category grid');
+  await page.getByRole('button', { name: 'Rate this app' }).tap();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expectAccessible(page, 'rate dialog');
+});
+
+test('the recipe list, the detail page and the add-groceries dialog pass the audit', async ({ page }) => {
+  await openHome(page);
+  await openCategory(page, 'Pork');
+  await expectAccessible(page, 'recipe list');
+  await topPage(page).getByRole('listitem').first().tap();
+  await page.getByRole('checkbox').first().tap();
+  await expectAccessible(page, 'recipe detail');
+  await page.getByRole('button', { name: 'Add to grocery list' }).tap();
+  await expect(groceryDialog(page)).toBeVisible();
+  await expectAccessible(page, 'add-groceries dialog');
+});
+
+test('the grocery list and its item editor pass the audit', async ({ page }) => {
+  await openFavouritePork(page);
+  await addToGroceries(page);
+  await page.getByRole('checkbox').first().tap();
+  await expectAccessible(page, 'grocery list');
+  await page
+    .getByRole('button', { name: /^Edit item/ })
+    .first()
+    .tap();
+  await expect(page.getByRole('dialog', { name: 'Grocery Item' })).toBeVisible();
+  await expectAccessible(page, 'grocery item editor');
+});
+
+test('the favourites tab passes the audit', async ({ page }) => {
+  const name = await openFavouritePork(page);
+  await page.goBack();
+  await page.goBack();
+  await openFavoritesTab(page);
+  await expect(page.getByRole('listitem', { name })).toBeVisible();
+  await expectAccessible(page, 'favourites');
+});
+
+test('the privacy notice is up with home and holds the user until Ok: back is refused, Tab stays inside', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectHome(page);
+  const notice = page.getByRole('dialog', { name: 'Privacy Policy' });
+  // Up in the same frame as home: nothing behind it can be reached in between.
+  await expect(notice).toBeVisible();
+  expect(await page.evaluate(() => document.querySelector('ion-nav')?.closest('[inert]') !== null)).toBe(
+    true,
+  );
+  for (let press = 0; press < 5; press++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('ion-nav') ?? null)).toBeNull();
+  }
+  await page.goBack();
+  await expect(notice).toBeVisible();
+  await closePrivacyNotice(page);
+  await page.getByRole('button', { name: 'Rate this app' }).focus();
+  await expect(page.getByRole('button', { name: 'Rate this app' })).toBeFocused();
+});
+
+test('every screen names itself in the document title', async ({ page }) => {
+  await openHome(page);
+  await expect(page).toHaveTitle('Categories — Lutora');
+  await openFavoritesTab(page);
+  await expect(page).toHaveTitle('Favorites — Lutora');
+  await page.getByRole('tab', { name: 'Categories' }).tap();
+  await openCategory(page, 'Pork');
+  await expect(page).toHaveTitle('Pork Recipes — Lutora');
+  const first = topPage(page).getByRole('listitem').first();
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  await first.tap();
+  await expect(page).toHaveTitle(`${name} — Lutora`);
+  await page.goBack();
+  await expect(page).toHaveTitle('Pork Recipes — Lutora');
+});
