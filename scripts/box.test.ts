@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, truncateSync, writeFileSync } from '
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { crc32 } from '../app/data/box/crc32';
 
 const dir = mkdtempSync(join(tmpdir(), 'lutora-box-tool-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -76,6 +77,27 @@ describe('box tool', () => {
     expect(dumped.stdout.trim().split('\n')).toHaveLength(2);
     expect(dumped.stderr).toMatch(/^damaged at offset \d+\n$/);
     expect(readFileSync(cut)).toEqual(before);
+  });
+
+  it('names the offset and key of a sound frame it cannot decode, and keeps the others', () => {
+    const odd = join(dir, 'odd.lutb');
+    const sound = readFileSync(file);
+    // A frame under key "x" whose value has a tag no encoder is registered for.
+    const body = Uint8Array.from([0, 0, 0, 0, 1, 1, 'x'.charCodeAt(0), 32 + 200]);
+    new DataView(body.buffer).setUint32(0, body.length + 4, true);
+    const frame = new Uint8Array(body.length + 4);
+    frame.set(body);
+    new DataView(frame.buffer).setUint32(body.length, crc32(body, 0, body.length), true);
+    writeFileSync(odd, Buffer.concat([frame, sound]));
+    const checked = box(['check', odd]);
+    expect(checked.status).toBe(1);
+    expect(checked.stdout).toBe(
+      'frames: 3\nlive keys: 3\nobsolete frames: 0\nundecodable frame at offset 0\n',
+    );
+    expect(checked.stderr).toMatch(
+      /^Skipping the frame at offset 0 \(key "x"\)[^\n]*unknown typeId: 232[^\n]*\n$/,
+    );
+    expect(box(['dump', odd]).stdout.trim().split('\n')).toHaveLength(3);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { basename, dirname } from 'node:path';
 import { BOX_EXTENSION } from '../app/data/box/boxFiles';
 import { type BoxKey, checkKey } from '../app/data/box/boxKey';
 import { BoxStore } from '../app/data/box/boxStore';
-import { walkFrames } from '../app/data/box/frames';
+import { undecodableFrameMessage, walkFrames } from '../app/data/box/frames';
 import { KeyIndex } from '../app/data/box/keyIndex';
 import { NodeBackend } from '../app/data/box/nodeBackend';
 import { EncoderRegistry } from '../app/data/box/recordEncoder';
@@ -71,6 +71,7 @@ function readBox(file: string) {
   const walk = walkFrames(bytes, registry, (key, value) => {
     if (index.apply(key, value)) obsolete++;
   });
+  for (const frame of walk.undecodable) process.stderr.write(`${undecodableFrameMessage(frame)}\n`);
   return { index, obsolete, walk, damaged: walk.end < bytes.length };
 }
 
@@ -86,8 +87,10 @@ function dump(file: string): number {
 function check(file: string): number {
   const { index, obsolete, walk, damaged } = readBox(file);
   process.stdout.write(`frames: ${walk.frames}\nlive keys: ${index.size}\nobsolete frames: ${obsolete}\n`);
-  process.stdout.write(damaged ? `damaged at offset ${walk.end}\n` : 'ok\n');
-  return damaged ? 1 : 0;
+  const undecodable = walk.undecodable.map(({ offset }) => `undecodable frame at offset ${offset}\n`);
+  process.stdout.write(undecodable.join(''));
+  process.stdout.write(damaged ? `damaged at offset ${walk.end}\n` : undecodable.length ? '' : 'ok\n');
+  return damaged || undecodable.length > 0 ? 1 : 0;
 }
 
 type Change = { key: BoxKey; value: unknown } | { key: BoxKey; delete: true };

@@ -1,6 +1,6 @@
 import { AppTab } from '../common/appTab';
 import { shownTab } from '../common/tabSelection';
-import { favoriteMarkerKey, flag } from '../data/preferences';
+import { favoriteMarkerKey } from '../data/preferences';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
 import { IconToggle } from './IconToggle';
@@ -26,7 +26,7 @@ export function RecipeTile({ recipe, store, onOpen }: RecipeTileProps): React.JS
           label={`Favorite ${recipe.name}`}
           off={{ name: 'favoriteBorder' }}
           on={{ name: 'favorite', color: '#f44336' }}
-          value={flag(markerKey)}
+          value={store.isInFavorites(recipe)}
           onChange={(value) => {
             store.setFavorite(markerKey, value, recipe, shownTab() === AppTab.favorites);
             store.refresh();

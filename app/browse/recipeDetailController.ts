@@ -20,7 +20,7 @@ export class RecipeDetailController extends FavoritesStore {
 
   /** Whether the recipe on show is a favourite. */
   isFavorite(): boolean {
-    return flag(favoriteMarkerKey(this.shownRecipe()));
+    return this.isInFavorites(this.shownRecipe());
   }
 
   /**

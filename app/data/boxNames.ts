@@ -3,8 +3,3 @@ export const GROCERY_BOX = 'HIVE_GROCERY_KEY';
 export const CUSTOM_RECIPE_BOX = 'HIVE_MYRECIPE_KEY';
 export const FAVORITES_BOX = 'HIVE_FAVORITES_KEY';
 export const RECENT_SEARCH_BOX = 'HIVE_RECENT_SEARCH_BOX_KEY';
-
-/** Box writes are started and not awaited; a failed one is only reported on the console. */
-export function logWriteFailure(error: unknown): void {
-  console.error('Box write failed:', error);
-}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataRepository } from './dataRepository';
-import { MemoryBackend } from './box/memoryBackend';
+import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX } from './boxNames';
 
 const TABLE =

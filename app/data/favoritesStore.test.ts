@@ -72,13 +72,26 @@ describe('FavoritesStore', () => {
     expect(box.values.get(FAVORITES_LIST_KEY)).toBe(held);
   });
 
-  it('appends without a duplicate check and removes every entry with the id', () => {
+  it('never lists a recipe twice, and removes every entry with the id', () => {
     store.addFavorite(makeRecipe(15));
     store.addFavorite(makeRecipe(3));
     store.addFavorite(makeRecipe(15, 'An older copy'));
-    expect(ids(store)).toEqual([15, 3, 15]);
+    store.insertFavoriteAt(0, makeRecipe(3));
+    expect(ids(store)).toEqual([15, 3]);
+    expect(store.favoriteRecipes()[0].name).toBe('Dish 15');
+    // Lists stored by older versions may hold a recipe twice.
+    store.favoriteRecipes().push(makeRecipe(15));
     store.removeFavorite(makeRecipe(15));
     expect(ids(store)).toEqual([3]);
+  });
+
+  it('reads whether a recipe is a favourite from the list, whatever its marker says', async () => {
+    store.addFavorite(makeRecipe(15));
+    expect([store.isInFavorites(makeRecipe(15)), flag(favoriteMarkerKey(makeRecipe(15)))]).toEqual([
+      true,
+      false,
+    ]);
+    expect(store.isInFavorites(makeRecipe(3))).toBe(false);
   });
 
   it('puts a recipe back where it was with removeFavoriteAt and insertFavoriteAt', () => {

@@ -1,9 +1,11 @@
 import { Notifier } from '../common/notifier';
 import type { Box } from './box/box';
-import { FAVORITES_BOX, logWriteFailure } from './boxNames';
+import { FAVORITES_BOX } from './boxNames';
+import { reportWriteFailure } from './writeFailures';
 import { dataRepository } from './dataRepository';
 import { setFlag } from './preferences';
 import type { Recipe } from './records';
+import { isRecipe, storedList } from './storedShapes';
 
 /** Key of the favourites list inside the favourites box. */
 export const FAVORITES_LIST_KEY = 'HIVE_FAVLIST_KEY';
@@ -24,12 +26,20 @@ export class FavoritesStore extends Notifier {
 
   /** The stored list itself (in-place changes are seen by every holder), or a new empty one. */
   favoriteRecipes(): Recipe[] {
-    const stored = this.box.get(FAVORITES_LIST_KEY);
-    return Array.isArray(stored) ? (stored as Recipe[]) : [];
+    return storedList(this.box, FAVORITES_LIST_KEY, isRecipe, 'the favourites list');
   }
 
-  /** Appends the recipe; a recipe already in the list is appended again. */
+  /**
+   * Whether the list holds the recipe. The hearts read this: the list is what the favourites tab
+   * shows, and where it and the marker disagree (a marker write lost in a crash) the list holds.
+   */
+  isInFavorites(recipe: Recipe): boolean {
+    return this.favoriteRecipes().some((entry) => entry.id === recipe.id);
+  }
+
+  /** Appends the recipe, unless it is in the list already. */
   addFavorite(recipe: Recipe): void {
+    if (this.isInFavorites(recipe)) return;
     const list = this.favoriteRecipes();
     list.push(recipe);
     this.saveFavorites(list);
@@ -44,10 +54,11 @@ export class FavoritesStore extends Notifier {
     this.saveFavorites(list);
   }
 
-  /** Inserts the recipe at `position` (0 to the list's length). */
+  /** Inserts the recipe at `position` (0 to the list's length), unless it is in the list already. */
   insertFavoriteAt(position: number, recipe: Recipe): void {
     const list = this.favoriteRecipes();
     checkPosition(position, list.length);
+    if (this.isInFavorites(recipe)) return;
     list.splice(position, 0, recipe);
     this.saveFavorites(list);
   }
@@ -63,7 +74,7 @@ export class FavoritesStore extends Notifier {
 
   /** Stores `list` as the favourites list (after the favourites tab reordered it). */
   saveFavorites(list: Recipe[]): void {
-    void this.box.put(FAVORITES_LIST_KEY, list).catch(logWriteFailure);
+    void this.box.put(FAVORITES_LIST_KEY, list).catch(reportWriteFailure);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoxStore } from './box/boxStore';
-import { MemoryBackend } from './box/memoryBackend';
+import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { GROCERY_BOX } from './boxNames';
 import { GroceryStore, groceryGroupKey } from './groceryStore';
 import { registerRecordEncoders } from './recordEncoders';

@@ -2,9 +2,11 @@ import { Notifier } from '../common/notifier';
 import type { Box } from './box/box';
 import { utf8Length } from './box/byteWriter';
 import { MAX_TEXT_KEY_BYTES } from './box/boxKey';
-import { GROCERY_BOX, logWriteFailure } from './boxNames';
+import { GROCERY_BOX } from './boxNames';
+import { reportWriteFailure } from './writeFailures';
 import { dataRepository } from './dataRepository';
 import { GroceryItem } from './records';
+import { isGroceryItem, storedList } from './storedShapes';
 
 /** The part of a box the grocery list needs. */
 export type GroceryBox = Pick<Box, 'get' | 'keys' | 'put' | 'delete' | 'deleteAll'>;
@@ -38,15 +40,19 @@ export class GroceryStore extends Notifier {
     super();
   }
 
-  /** Group titles in key order (code unit order: upper case before lower case). */
+  /**
+   * Titles of the groups that have items, in key order (code unit order: upper case before lower
+   * case). A group whose stored value holds no grocery item is not shown.
+   */
   groupTitles(): string[] {
-    return this.box.keys().filter((key): key is string => typeof key === 'string');
+    return this.box
+      .keys()
+      .filter((key): key is string => typeof key === 'string' && this.items(key).length > 0);
   }
 
   /** The stored list of a group itself, or a new empty list not connected to the box. */
   items(title: string): GroceryItem[] {
-    const stored = this.box.get(groceryGroupKey(title));
-    return Array.isArray(stored) ? (stored as GroceryItem[]) : [];
+    return storedList(this.box, groceryGroupKey(title), isGroceryItem, 'the grocery group');
   }
 
   /** Appends an unticked item with the text as given; a blank text adds nothing. */
@@ -79,16 +85,16 @@ export class GroceryStore extends Notifier {
     itemAt(list, position);
     list.splice(position, 1);
     if (list.length > 0) this.store(title, list);
-    else void this.box.delete(groceryGroupKey(title)).catch(logWriteFailure);
+    else void this.box.delete(groceryGroupKey(title)).catch(reportWriteFailure);
   }
 
   /** Deletes every group. */
   clearGroceries(): void {
-    void this.box.deleteAll(this.box.keys()).catch(logWriteFailure);
+    void this.box.deleteAll(this.box.keys()).catch(reportWriteFailure);
   }
 
   private store(title: string, list: GroceryItem[]): void {
-    void this.box.put(groceryGroupKey(title), list).catch(logWriteFailure);
+    void this.box.put(groceryGroupKey(title), list).catch(reportWriteFailure);
   }
 }
 

@@ -5,6 +5,7 @@ import { installOverlayInert } from '../common/overlayInert';
 import { adSdk } from '../platform/ads';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { setCloseRefusedHandler } from '../platform/systemChrome';
+import { noticeSaveFailures } from './saveFailureNotice';
 
 /** Sets up Ionic and the platform services, then renders the app into `container`. */
 export function startApp(container: HTMLElement): void {
@@ -16,6 +17,7 @@ export function startApp(container: HTMLElement): void {
     .initialize()
     .catch(() => undefined);
   requestPersistentStorage().catch(() => undefined);
+  noticeSaveFailures();
 
   installOverlayInert();
   const root = createRoot(container);

@@ -4,12 +4,29 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, it, vi } from 'vitest';
 import { BoxStore } from './boxStore';
-import { change } from './crashWriter';
+import { change } from '../../../testing/box/crashWriter';
 import { NodeBackend } from './nodeBackend';
 
 const directory = await mkdtemp(join(tmpdir(), 'lutora-crash-'));
 afterAll(() => rm(directory, { recursive: true, force: true }));
 vi.spyOn(console, 'log').mockImplementation(() => {});
+
+// The kill delays are random but repeatable: CRASH_SEED=<printed seed> replays a failing run.
+const seed = Number(process.env.CRASH_SEED ?? Date.now() % 2 ** 31);
+process.stdout.write(`box crash test seed: ${seed}\n`);
+
+/** Mulberry32: a small seeded generator of numbers in [0, 1). */
+function seededRandom(start: number): () => number {
+  let state = start >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+const random = seededRandom(seed);
 
 /** Runs the writer from change `first`, kills it after `delay` ms of writing; returns the last finished change. */
 function writeUntilKilled(first: number, delay: number): Promise<number> {
@@ -17,7 +34,7 @@ function writeUntilKilled(first: number, delay: number): Promise<number> {
     const child = spawn(process.execPath, [
       '--import',
       'tsx',
-      join(import.meta.dirname, 'crashWriter.ts'),
+      join(import.meta.dirname, '../../../testing/box/crashWriter.ts'),
       directory,
       String(first),
     ]);
@@ -59,7 +76,7 @@ it(
     let expected = new Map<string, unknown>();
     let next = 0;
     for (let round = 0; round < 6; round++) {
-      const lastDone = await writeUntilKilled(next, 20 + Math.random() * 200);
+      const lastDone = await writeUntilKilled(next, 20 + random() * 200);
       for (let n = next; n <= lastDone; n++) expected = apply(expected, n);
       const withInFlight = apply(expected, lastDone + 1);
       const state = await reopenedState();
@@ -71,7 +88,7 @@ it(
           })
         );
       });
-      expect(landed, `round ${round}, last finished change ${lastDone}`).not.toBe(-1);
+      expect(landed, `seed ${seed}, round ${round}, last finished change ${lastDone}`).not.toBe(-1);
       if (landed === 1) expected = withInFlight;
       next = lastDone + 1 + landed;
     }

@@ -1,11 +1,13 @@
 /** Extension of a box's frame log; the compaction copy adds "c". */
 export const BOX_EXTENSION = '.lutb';
 
-/** The three files of a box named `name` (already lower-cased) in `directory`. */
+/** The files of a box named `name` (already lower-cased) in `directory`. */
 export interface BoxPaths {
   log: string;
   compactionCopy: string;
   lock: string;
+  /** A copy of the log kept before a compaction drops frames that cannot be decoded. */
+  backup: string;
 }
 
 const BOX_NAME = /^[a-z0-9_-]+$/;
@@ -19,5 +21,10 @@ export function checkBoxName(name: string): void {
 
 export function boxPaths(directory: string, name: string): BoxPaths {
   const base = `${directory}/${name}`;
-  return { log: base + BOX_EXTENSION, compactionCopy: `${base}${BOX_EXTENSION}c`, lock: `${base}.lock` };
+  return {
+    log: base + BOX_EXTENSION,
+    compactionCopy: `${base}${BOX_EXTENSION}c`,
+    lock: `${base}.lock`,
+    backup: `${base}${BOX_EXTENSION}.bak`,
+  };
 }

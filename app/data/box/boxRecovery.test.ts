@@ -3,7 +3,7 @@ import { registerRecordEncoders } from '../recordEncoders';
 import { GroceryItem } from '../records';
 import { BOX_EXTENSION } from './boxFiles';
 import { BoxStore } from './boxStore';
-import { MemoryBackend } from './memoryBackend';
+import { MemoryBackend } from '../../../testing/box/memoryBackend';
 
 const LOG = `d/groceries${BOX_EXTENSION}`;
 const entries: [string, unknown][] = [

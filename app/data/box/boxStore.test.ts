@@ -6,7 +6,7 @@ import { openBoxFilesInSteps } from './boxOpen';
 import { BoxStore } from './boxStore';
 import type { FileLock, OpenedBoxFiles } from './fileBackend';
 import { walkFrames } from './frames';
-import { MemoryBackend } from './memoryBackend';
+import { MemoryBackend } from '../../../testing/box/memoryBackend';
 import { EncoderRegistry } from './recordEncoder';
 
 const LOG = `docs/favorites${BOX_EXTENSION}`;
@@ -44,6 +44,14 @@ class OneGoBackend extends MemoryBackend {
   }
 }
 
+/** Where each frame of a sound log starts. */
+function frameOffsets(log: Uint8Array): number[] {
+  const view = new DataView(log.buffer, log.byteOffset, log.byteLength);
+  const offsets: number[] = [];
+  for (let offset = 0; offset < log.length; offset += view.getUint32(offset, true)) offsets.push(offset);
+  return offsets;
+}
+
 function frameCount(backend: MemoryBackend, path = LOG): number {
   return walkFrames(backend.file(path) ?? new Uint8Array(0), new EncoderRegistry(), () => {}).frames;
 }
@@ -75,16 +83,38 @@ describe('opening boxes', () => {
     expect(mkdir.mock.calls).toEqual([['docs'], ['docs']]);
   });
 
-  it('fails to open a sound frame it cannot decode, and frees the box for a later try', async () => {
+  it('passes over a sound frame it cannot decode, naming it, and backs the log up before compacting it away', async () => {
     const backend = new MemoryBackend();
     const { store, box } = await reopen(backend);
-    await box.put('k', new GroceryItem('Eggs'));
+    await box.put('a', 'kept');
+    await box.put('b', 1);
+    await box.put('b', [new GroceryItem('Eggs')]);
+    await box.put('c', 'also kept');
     await store.closeAll();
+    const original = backend.file(LOG);
+    const offset = frameOffsets(original!)[2];
+
+    // Without the record encoders, the grocery item's tag is unknown.
     const bare = new BoxStore(backend);
     bare.init('docs');
-    const message = 'Cannot read, unknown typeId: 47. Did you forget to register an adapter?';
-    await expect(bare.openBox('favorites')).rejects.toThrow(message);
-    await expect(reopen(backend)).resolves.toBeDefined();
+    const opened = await bare.openBox('favorites');
+    expect(opened.keys().map((key) => [key, opened.get(key)])).toEqual([
+      ['a', 'kept'],
+      ['b', 1],
+      ['c', 'also kept'],
+    ]);
+    expect(logs).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`offset ${offset} \\(key "b"\\)`)));
+    expect(backend.file(LOG)).toEqual(original);
+
+    await opened.compact();
+    expect(backend.file(`${LOG}.bak`)).toEqual(original);
+    await opened.put('d', 'later');
+    await opened.compact();
+    expect(backend.file(`${LOG}.bak`)).toEqual(original);
+    await bare.closeAll();
+    const again = await reopen(backend);
+    expect(again.box.keys()).toEqual(['a', 'b', 'c', 'd']);
+    expect(again.box.get('b')).toBe(1);
   });
 
   it.each(['', 'a/b', '../x'])('refuses the box name "%s"', async (name) => {

@@ -1,9 +1,9 @@
 import type { FileBackend } from './fileBackend';
 
-/** Size of the blocks the compaction copy is written in. */
+/** Size of the blocks a whole file is written in. */
 export const COMPACTION_BLOCK = 64_000;
 
-/** Where a live frame sits in the log. */
+/** Where a frame sits in the log. */
 export interface FramePlace {
   offset: number;
   length: number;
@@ -14,41 +14,31 @@ export function compactionDue(obsoleteFrames: number, liveKeys: number): boolean
   return obsoleteFrames > 60 && (liveKeys === 0 || obsoleteFrames / liveKeys > 0.15);
 }
 
+/** The frames laid end to end in one buffer: the compacted log. */
+export function joinFrames(frames: Iterable<Uint8Array>): Uint8Array {
+  const list = [...frames];
+  const joined = new Uint8Array(list.reduce((total, frame) => total + frame.length, 0));
+  let end = 0;
+  for (const frame of list) {
+    joined.set(frame, end);
+    end += frame.length;
+  }
+  return joined;
+}
+
 /**
- * Writes the live frames of `log` (given in file order) one after another into a fresh file at
- * `copyPath`, flushed before it returns. The caller renames it over the log.
+ * Writes `bytes` as the whole content of the file at `path` (created or emptied first), in blocks,
+ * flushed before it returns: the compaction copy, which the caller renames over the log, or a backup.
  */
-export async function writeCompactionCopy(
-  backend: FileBackend,
-  copyPath: string,
-  log: Uint8Array,
-  frames: readonly FramePlace[],
-): Promise<void> {
-  const copy = await backend.open(copyPath);
+export async function writeWholeFile(backend: FileBackend, path: string, bytes: Uint8Array): Promise<void> {
+  const file = await backend.open(path);
   try {
-    await copy.truncate(0);
-    const block = new Uint8Array(COMPACTION_BLOCK);
-    let filled = 0;
-    let written = 0;
-    const flushBlock = async (): Promise<void> => {
-      await copy.write(written, block.subarray(0, filled));
-      written += filled;
-      filled = 0;
-    };
-    for (const { offset, length } of frames) {
-      if (offset + length > log.length) throw new Error('Could not compact box: Unexpected EOF.');
-      if (filled + length > block.length) await flushBlock();
-      if (length > block.length) {
-        await copy.write(written, log.subarray(offset, offset + length));
-        written += length;
-      } else {
-        block.set(log.subarray(offset, offset + length), filled);
-        filled += length;
-      }
+    await file.truncate(0);
+    for (let start = 0; start < bytes.length; start += COMPACTION_BLOCK) {
+      await file.write(start, bytes.subarray(start, start + COMPACTION_BLOCK));
     }
-    if (filled > 0) await flushBlock();
-    await copy.flush();
+    await file.flush();
   } finally {
-    await copy.close();
+    await file.close();
   }
 }

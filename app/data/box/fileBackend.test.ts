@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FileBackend } from './fileBackend';
-import { MemoryBackend } from './memoryBackend';
+import { MemoryBackend } from '../../../testing/box/memoryBackend';
 import { NodeBackend } from './nodeBackend';
 
 const temporary = await mkdtemp(join(tmpdir(), 'lutora-backend-'));

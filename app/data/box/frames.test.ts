@@ -31,6 +31,7 @@ describe('walkFrames over a long log', () => {
     expect(walkFrames(log, new EncoderRegistry(), () => {})).toEqual({
       end: log.length,
       frames: offsets.length - 1,
+      undecodable: [],
     });
   });
 
@@ -45,6 +46,7 @@ describe('walkFrames over a long log', () => {
     expect(walkFrames(damaged, new EncoderRegistry(), () => {})).toEqual({
       end: offsets[frame],
       frames: frame,
+      undecodable: [],
     });
   });
 });

@@ -35,22 +35,35 @@ export function writeFrame(writer: ValueWriter, key: BoxKey, value: FrameValue):
 /** Called for each sound frame, in file order. */
 export type FrameVisitor = (key: BoxKey, value: FrameValue) => void;
 
+/** A frame whose checksum holds but whose key or value cannot be decoded. */
+export interface UndecodableFrame {
+  offset: number;
+  /** Undefined when the key itself cannot be read. */
+  key: BoxKey | undefined;
+  reason: string;
+}
+
 /** Where a walk ended: `end` equals the data length when every frame was sound. */
 export interface WalkResult {
   end: number;
+  /** Frames visited. */
   frames: number;
+  /** Frames passed over because they cannot be decoded, in file order. */
+  undecodable: UndecodableFrame[];
 }
 
 /**
  * Walks frames from offset 0 and stops at the first that is short, runs past the end or fails its
  * checksum: a torn or damaged tail is an expected outcome, not an error. A frame whose checksum
- * holds but whose content cannot be decoded throws a BoxFormatError.
+ * holds but whose content cannot be decoded (written by a newer app, or tampered with) is passed
+ * over and reported, so one such frame never hides the others.
  */
 export function walkFrames(bytes: Uint8Array, registry: EncoderRegistry, visit: FrameVisitor): WalkResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const checked = checkedEnd(bytes, view);
   // One reader for the whole walk: a view per frame costs more than the decoding itself.
   const reader = new ValueReader(registry, bytes);
+  const undecodable: UndecodableFrame[] = [];
   let offset = 0;
   let frames = 0;
   while (bytes.length - offset >= HEADER) {
@@ -59,16 +72,40 @@ export function walkFrames(bytes: Uint8Array, registry: EncoderRegistry, visit: 
     const bodyEnd = offset + length - CHECKSUM;
     if (offset >= checked && crc32(bytes, offset, bodyEnd) !== view.getUint32(bodyEnd, true)) break;
     reader.reset(offset + HEADER, bodyEnd);
-    const key = readKey(reader);
-    const value = reader.remaining === 0 ? DELETED : reader.readValue();
-    if (reader.remaining !== 0) {
-      throw new BoxFormatError(`Frame at offset ${offset} has ${reader.remaining} bytes after its value.`);
+    let key: BoxKey | undefined;
+    try {
+      key = readKey(reader);
+      const value = readFrameValue(reader, offset);
+      visit(key, value);
+      frames++;
+    } catch (error) {
+      if (!(error instanceof BoxFormatError)) throw error;
+      undecodable.push({ offset, key, reason: error.message });
     }
-    visit(key, value);
-    frames++;
     offset += length;
   }
-  return { end: offset, frames };
+  return { end: offset, frames, undecodable };
+}
+
+function readFrameValue(reader: ValueReader, offset: number): FrameValue {
+  const value = reader.remaining === 0 ? DELETED : reader.readValue();
+  if (reader.remaining !== 0) {
+    throw new BoxFormatError(`Frame at offset ${offset} has ${reader.remaining} bytes after its value.`);
+  }
+  return value;
+}
+
+/** The value of one sound, decodable frame given whole (DELETED for a deletion). */
+export function frameValue(frame: Uint8Array, registry: EncoderRegistry): FrameValue {
+  const reader = new ValueReader(registry, frame, HEADER, frame.length - CHECKSUM);
+  readKey(reader);
+  return readFrameValue(reader, 0);
+}
+
+/** The one line a box and the box tool log for a frame passed over. */
+export function undecodableFrameMessage({ offset, key, reason }: UndecodableFrame): string {
+  const named = key === undefined ? 'an unreadable key' : `key ${JSON.stringify(key)}`;
+  return `Skipping the frame at offset ${offset} (${named}): it cannot be decoded. ${reason}`;
 }
 
 /**
@@ -102,10 +139,11 @@ function checkedEnd(bytes: Uint8Array, view: DataView): number {
 }
 
 /**
- * The live frames of a log that holds only sound frames, in file order: for each key its last
- * frame, unless that one is a deletion. Reads keys only, never values.
+ * The last frame of each key in a log that holds only sound frames, in file order of those
+ * frames; null where the last one is a deletion. Frames at the offsets in `skip` (undecodable
+ * ones) are passed over. Reads keys only, never values.
  */
-export function liveFrames(bytes: Uint8Array): FramePlace[] {
+export function lastFrames(bytes: Uint8Array, skip: ReadonlySet<number>): Map<BoxKey, FramePlace | null> {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new ByteReader(bytes);
   const last = new Map<BoxKey, FramePlace | null>();
@@ -114,12 +152,14 @@ export function liveFrames(bytes: Uint8Array): FramePlace[] {
     if (length < MIN_FRAME || length > bytes.length - offset) {
       throw new BoxFormatError(`Frame at offset ${offset} is damaged.`);
     }
-    reader.reset(offset + HEADER, offset + length - CHECKSUM);
-    const key = readKey(reader);
-    // Delete first, so a key written again moves to its new place in file order.
-    last.delete(key);
-    last.set(key, reader.remaining === 0 ? null : { offset, length });
+    if (!skip.has(offset)) {
+      reader.reset(offset + HEADER, offset + length - CHECKSUM);
+      const key = readKey(reader);
+      // Delete first, so a key written again moves to its new place in file order.
+      last.delete(key);
+      last.set(key, reader.remaining === 0 ? null : { offset, length });
+    }
     offset += length;
   }
-  return [...last.values()].filter((frame) => frame !== null);
+  return last;
 }

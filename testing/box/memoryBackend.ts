@@ -1,4 +1,4 @@
-import type { FileBackend, FileHandle, FileLock } from './fileBackend';
+import type { FileBackend, FileHandle, FileLock } from '../../app/data/box/fileBackend';
 
 /** A planned failure of the next write: `written` bytes reach the file before it fails. */
 interface WriteFault {

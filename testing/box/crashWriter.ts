@@ -1,7 +1,7 @@
 // Child process of the crash test: writes numbered changes to a box as fast as it can and prints
 // each number once its write has finished, until it is killed.
-import { BoxStore } from './boxStore';
-import { NodeBackend } from './nodeBackend';
+import { BoxStore } from '../../app/data/box/boxStore';
+import { NodeBackend } from '../../app/data/box/nodeBackend';
 
 /** Change number `n`: every fifth deletes a key, the others put a value of varying size. */
 export function change(n: number): { key: string; value?: [number, string] } {

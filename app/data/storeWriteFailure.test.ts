@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBackend } from '../../testing/box/memoryBackend';
+import { BoxStore } from './box/boxStore';
+import { FAVORITES_BOX, GROCERY_BOX } from './boxNames';
+import { FAVORITES_LIST_KEY, FavoritesStore } from './favoritesStore';
+import { GroceryStore } from './groceryStore';
+import { registerRecordEncoders } from './recordEncoders';
+import { GroceryItem, Recipe } from './records';
+import { onWriteFailure } from './writeFailures';
+
+function recipe(id: number): Recipe {
+  return new Recipe({
+    id,
+    category: 1,
+    name: `Dish ${id}`,
+    description: '',
+    servings: '4',
+    ingredients: [],
+    instructions: [],
+    image: '',
+  });
+}
+
+/** Both stores over real boxes in memory, with a grocery group and two favourites stored. */
+async function openStores(backend = new MemoryBackend()) {
+  const boxes = new BoxStore(backend);
+  boxes.init('docs');
+  registerRecordEncoders(boxes);
+  const groceries = new GroceryStore(await boxes.openBox(GROCERY_BOX));
+  const favorites = new FavoritesStore(await boxes.openBox(FAVORITES_BOX));
+  return { boxes, groceries, favorites };
+}
+
+type Stores = Awaited<ReturnType<typeof openStores>>;
+
+/** What the user sees of both stores, as plain data. */
+function shown({ groceries, favorites }: Pick<Stores, 'groceries' | 'favorites'>) {
+  return {
+    groceries: groceries.groupTitles().map((title) => [title, groceries.items(title).map((i) => ({ ...i }))]),
+    favorites: favorites.favoriteRecipes().map((entry) => entry.id),
+  };
+}
+
+const failures = vi.fn();
+onWriteFailure(failures);
+const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+afterEach(() => {
+  failures.mockClear();
+  errors.mockClear();
+});
+
+describe('a write that fails', () => {
+  // Each of these changes a stored list in place before writing it, so the undo cannot use
+  // the object the box holds: it must bring back what the file holds.
+  it.each<[string, (stores: Stores) => void]>([
+    ['tick a grocery item', ({ groceries }) => groceries.toggleGroceryItem('Adobo', 1)],
+    ['edit a grocery item', ({ groceries }) => groceries.editGroceryItem('Adobo', 0, 'cane vinegar')],
+    ['add a grocery item', ({ groceries }) => groceries.addGroceryItem('Adobo', 'bay leaf')],
+    ['add to a new group', ({ groceries }) => groceries.addGroceryItem('Bistek', 'beef')],
+    ['remove a grocery item', ({ groceries }) => groceries.removeGroceryItem('Adobo', 0)],
+    ['clear the grocery list', ({ groceries }) => groceries.clearGroceries()],
+    ['add a favourite', ({ favorites }) => favorites.addFavorite(recipe(3))],
+    ['remove a favourite', ({ favorites }) => favorites.removeFavorite(recipe(1))],
+    ['insert a favourite', ({ favorites }) => favorites.insertFavoriteAt(0, recipe(3))],
+    ['remove a favourite by position', ({ favorites }) => favorites.removeFavoriteAt(1)],
+  ])('to %s leaves the stores as the file has them, and is reported once', async (_what, change) => {
+    const backend = new MemoryBackend();
+    const stores = await openStores(backend);
+    stores.groceries.addGroceryItem('Adobo', 'vinegar');
+    stores.groceries.addGroceryItem('Adobo', 'garlic');
+    stores.favorites.addFavorite(recipe(1));
+    stores.favorites.addFavorite(recipe(2));
+    await stores.boxes.closeAll();
+    const reopened = await openStores(backend);
+    const before = shown(reopened);
+
+    backend.failNextWrite(3);
+    change(reopened);
+    expect(shown(reopened)).not.toEqual(before);
+    await reopened.boxes.closeAll();
+
+    expect(shown(reopened)).toEqual(before);
+    expect(failures).toHaveBeenCalledTimes(1);
+    const afterRestart = await openStores(backend);
+    expect(shown(afterRestart)).toEqual(before);
+  });
+});
+
+describe('stored values of the wrong shape', () => {
+  it('are left out of what the stores read, logged, and left in the box as they are', async () => {
+    const backend = new MemoryBackend();
+    const { boxes, groceries, favorites } = await openStores(backend);
+    const groceryBox = boxes.box(GROCERY_BOX);
+    const favoritesBox = boxes.box(FAVORITES_BOX);
+    const oddCategory = recipe(2);
+    oddCategory.category = 99;
+    const favouritesList = [recipe(1), oddCategory, 'not a recipe', recipe(3)];
+    await groceryBox.put('Adobo', null);
+    await groceryBox.put('Bistek', [new GroceryItem('beef'), 7, new GroceryItem('onion')]);
+    await groceryBox.put('Empty', []);
+    await favoritesBox.put(FAVORITES_LIST_KEY, favouritesList);
+
+    expect(shown({ groceries, favorites })).toEqual({
+      groceries: [
+        [
+          'Bistek',
+          [
+            { text: 'beef', checked: false },
+            { text: 'onion', checked: false },
+          ],
+        ],
+      ],
+      favorites: [1, 3],
+    });
+    expect(favorites.favoriteRecipes()).toBe(favorites.favoriteRecipes());
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('"Adobo"'));
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('2 of 4 entries'));
+    expect(groceryBox.get('Adobo')).toBeNull();
+    expect(favoritesBox.get(FAVORITES_LIST_KEY)).toBe(favouritesList);
+  });
+});
