@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoxStore } from './box/boxStore';
-import { MemoryBackend } from './box/memoryBackend';
+import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { CUSTOM_RECIPE_BOX } from './boxNames';
 import { CUSTOM_RECIPE_LIST_KEY, CustomRecipeStore } from './customRecipeStore';
 import { registerRecordEncoders } from './recordEncoders';

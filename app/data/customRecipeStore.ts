@@ -1,8 +1,10 @@
 import { Notifier } from '../common/notifier';
 import type { Box } from './box/box';
-import { CUSTOM_RECIPE_BOX, logWriteFailure } from './boxNames';
+import { CUSTOM_RECIPE_BOX } from './boxNames';
 import { dataRepository } from './dataRepository';
 import type { Recipe } from './records';
+import { isRecipe, storedList } from './storedShapes';
+import { reportWriteFailure } from './writeFailures';
 
 /** Key of the own-recipe list inside the custom recipe box. */
 export const CUSTOM_RECIPE_LIST_KEY = 'HIVE_MYRECIPE_LIST_KEY';
@@ -23,8 +25,7 @@ export class CustomRecipeStore extends Notifier {
 
   /** The stored list itself (in-place changes are seen by every holder), or a new empty one. */
   customRecipes(): Recipe[] {
-    const stored = this.box.get(CUSTOM_RECIPE_LIST_KEY);
-    return Array.isArray(stored) ? (stored as Recipe[]) : [];
+    return storedList(this.box, CUSTOM_RECIPE_LIST_KEY, isRecipe, 'the own recipes');
   }
 
   /** Appends the recipe and returns the new length; the recipe's position is that length minus 1. */
@@ -47,6 +48,6 @@ export class CustomRecipeStore extends Notifier {
 
   /** Stores `list` as it is (after the my-recipes tab removed or moved entries in it). */
   saveCustomRecipes(list: Recipe[]): void {
-    void this.box.put(CUSTOM_RECIPE_LIST_KEY, list).catch(logWriteFailure);
+    void this.box.put(CUSTOM_RECIPE_LIST_KEY, list).catch(reportWriteFailure);
   }
 }

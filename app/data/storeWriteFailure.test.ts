@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { BoxStore } from './box/boxStore';
-import { FAVORITES_BOX, GROCERY_BOX } from './boxNames';
+import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX } from './boxNames';
+import { CUSTOM_RECIPE_LIST_KEY, CustomRecipeStore } from './customRecipeStore';
 import { FAVORITES_LIST_KEY, FavoritesStore } from './favoritesStore';
 import { GroceryStore } from './groceryStore';
 import { registerRecordEncoders } from './recordEncoders';
@@ -28,16 +29,18 @@ async function openStores(backend = new MemoryBackend()) {
   registerRecordEncoders(boxes);
   const groceries = new GroceryStore(await boxes.openBox(GROCERY_BOX));
   const favorites = new FavoritesStore(await boxes.openBox(FAVORITES_BOX));
-  return { boxes, groceries, favorites };
+  const ownRecipes = new CustomRecipeStore(await boxes.openBox(CUSTOM_RECIPE_BOX));
+  return { boxes, groceries, favorites, ownRecipes };
 }
 
 type Stores = Awaited<ReturnType<typeof openStores>>;
 
-/** What the user sees of both stores, as plain data. */
-function shown({ groceries, favorites }: Pick<Stores, 'groceries' | 'favorites'>) {
+/** What the user sees of the stores, as plain data. */
+function shown({ groceries, favorites, ownRecipes }: Omit<Stores, 'boxes'>) {
   return {
     groceries: groceries.groupTitles().map((title) => [title, groceries.items(title).map((i) => ({ ...i }))]),
     favorites: favorites.favoriteRecipes().map((entry) => entry.id),
+    ownRecipes: ownRecipes.customRecipes().map((entry) => [entry.id, entry.name]),
   };
 }
 
@@ -63,6 +66,16 @@ describe('a write that fails', () => {
     ['remove a favourite', ({ favorites }) => favorites.removeFavorite(recipe(1))],
     ['insert a favourite', ({ favorites }) => favorites.insertFavoriteAt(0, recipe(3))],
     ['remove a favourite by position', ({ favorites }) => favorites.removeFavoriteAt(1)],
+    ['add an own recipe', ({ ownRecipes }) => ownRecipes.addCustomRecipe(recipe(9))],
+    ['replace an own recipe', ({ ownRecipes }) => ownRecipes.replaceCustomRecipe(recipe(9), 0)],
+    [
+      'reorder the own recipes',
+      ({ ownRecipes }) => {
+        const list = ownRecipes.customRecipes();
+        list.reverse();
+        ownRecipes.saveCustomRecipes(list);
+      },
+    ],
   ])('to %s leaves the stores as the file has them, and is reported once', async (_what, change) => {
     const backend = new MemoryBackend();
     const stores = await openStores(backend);
@@ -70,6 +83,8 @@ describe('a write that fails', () => {
     stores.groceries.addGroceryItem('Adobo', 'garlic');
     stores.favorites.addFavorite(recipe(1));
     stores.favorites.addFavorite(recipe(2));
+    stores.ownRecipes.addCustomRecipe(recipe(7));
+    stores.ownRecipes.addCustomRecipe(recipe(8));
     await stores.boxes.closeAll();
     const reopened = await openStores(backend);
     const before = shown(reopened);
@@ -89,7 +104,7 @@ describe('a write that fails', () => {
 describe('stored values of the wrong shape', () => {
   it('are left out of what the stores read, logged, and left in the box as they are', async () => {
     const backend = new MemoryBackend();
-    const { boxes, groceries, favorites } = await openStores(backend);
+    const { boxes, groceries, favorites, ownRecipes } = await openStores(backend);
     const groceryBox = boxes.box(GROCERY_BOX);
     const favoritesBox = boxes.box(FAVORITES_BOX);
     const oddCategory = recipe(2);
@@ -99,8 +114,9 @@ describe('stored values of the wrong shape', () => {
     await groceryBox.put('Bistek', [new GroceryItem('beef'), 7, new GroceryItem('onion')]);
     await groceryBox.put('Empty', []);
     await favoritesBox.put(FAVORITES_LIST_KEY, favouritesList);
+    await boxes.box(CUSTOM_RECIPE_BOX).put(CUSTOM_RECIPE_LIST_KEY, [recipe(5), new GroceryItem('odd')]);
 
-    expect(shown({ groceries, favorites })).toEqual({
+    expect(shown({ groceries, favorites, ownRecipes })).toEqual({
       groceries: [
         [
           'Bistek',
@@ -111,6 +127,7 @@ describe('stored values of the wrong shape', () => {
         ],
       ],
       favorites: [1, 3],
+      ownRecipes: [[5, 'Dish 5']],
     });
     expect(favorites.favoriteRecipes()).toBe(favorites.favoriteRecipes());
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('"Adobo"'));
