@@ -14,11 +14,9 @@ interface Append {
   sent: Promise<{ error: unknown } | null> | null;
 }
 
-/** How an append ended: where its bytes start, and the error it failed with (null when written). */
-export interface AppendOutcome {
-  start: number;
-  error: unknown;
-}
+/** How an append ended: where its bytes start, and whether (and why) it failed. */
+export type AppendOutcome =
+  { start: number; failed: false } | { start: number; failed: true; error: unknown };
 
 /**
  * The write path of one log: appends and tasks take effect strictly one after another, as if
@@ -67,10 +65,10 @@ export class AppendQueue {
       if (outcome) {
         // Drop whatever part of the bytes reached the file.
         await this.resendAfter(() => this.file.truncate(start).catch(() => undefined));
-        return settle({ start, error: outcome.error });
+        return settle({ start, failed: true, error: outcome.error });
       }
       this.end = start + bytes.length;
-      await settle({ start, error: null });
+      await settle({ start, failed: false });
       // Top up in bulk: appends sent in one go travel together, one at a time would not.
       if (this.sentAhead <= SEND_AHEAD / 2) this.sendAhead();
     });

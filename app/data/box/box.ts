@@ -199,10 +199,10 @@ export class Box {
       this.pending.set(key, id);
       this.index.apply(key, value);
     }
-    return this.appends.append(bytes, async ({ error }) => {
-      if (error) {
+    return this.appends.append(bytes, async (outcome) => {
+      if (outcome.failed) {
         this.undo(id, changes);
-        throw error;
+        throw outcome.error;
       }
       await this.landed(id, changes, frames);
     });
