@@ -31,7 +31,8 @@ const recipe = {
   image: '',
 };
 
-describe('box tool', () => {
+// Each call starts a Node process with tsx: a few seconds each on a busy machine.
+describe('box tool', { timeout: 30_000 }, () => {
   const file = join(dir, 'groceries.lutb');
 
   it('writes lines through the box store and dumps the live keys in key order', () => {
