@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoxStore } from './box/boxStore';
-import { MemoryBackend } from './box/memoryBackend';
+import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { RECENT_SEARCH_BOX } from './boxNames';
 import { RECENT_SEARCH_LIST_KEY, RecentSearchStore } from './recentSearchStore';
 import { registerRecordEncoders } from './recordEncoders';

@@ -1,7 +1,9 @@
 import type { Box } from './box/box';
-import { RECENT_SEARCH_BOX, logWriteFailure } from './boxNames';
+import { RECENT_SEARCH_BOX } from './boxNames';
 import { dataRepository } from './dataRepository';
 import type { RecentSearch } from './records';
+import { isRecentSearch, storedList } from './storedShapes';
+import { reportWriteFailure } from './writeFailures';
 
 /** Key of the search history inside the recent-search box. */
 export const RECENT_SEARCH_LIST_KEY = 'HIVE_RECENT_SEARCH_LIST_KEY';
@@ -23,8 +25,7 @@ export class RecentSearchStore {
 
   /** The stored list, oldest first, or a new empty list when there is none. */
   recentSearches(): RecentSearch[] {
-    const stored = this.box.get(RECENT_SEARCH_LIST_KEY);
-    return Array.isArray(stored) ? (stored as RecentSearch[]) : [];
+    return storedList(this.box, RECENT_SEARCH_LIST_KEY, isRecentSearch, 'the search history');
   }
 
   /**
@@ -53,10 +54,10 @@ export class RecentSearchStore {
 
   /** Deletes every key of the box, not only the history's. */
   clearRecentSearches(): void {
-    void this.box.deleteAll(this.box.keys()).catch(logWriteFailure);
+    void this.box.deleteAll(this.box.keys()).catch(reportWriteFailure);
   }
 
   private save(list: RecentSearch[]): void {
-    void this.box.put(RECENT_SEARCH_LIST_KEY, list).catch(logWriteFailure);
+    void this.box.put(RECENT_SEARCH_LIST_KEY, list).catch(reportWriteFailure);
   }
 }

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { BoxStore } from './box/boxStore';
-import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX } from './boxNames';
+import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX, RECENT_SEARCH_BOX } from './boxNames';
+import { RECENT_SEARCH_LIST_KEY, RecentSearchStore } from './recentSearchStore';
 import { CUSTOM_RECIPE_LIST_KEY, CustomRecipeStore } from './customRecipeStore';
 import { FAVORITES_LIST_KEY, FavoritesStore } from './favoritesStore';
 import { GroceryStore } from './groceryStore';
 import { registerRecordEncoders } from './recordEncoders';
-import { GroceryItem, Recipe } from './records';
+import { GroceryItem, Recipe, RecentSearch, RecentSearchKind } from './records';
 import { onWriteFailure } from './writeFailures';
 
 function recipe(id: number): Recipe {
@@ -30,19 +31,23 @@ async function openStores(backend = new MemoryBackend()) {
   const groceries = new GroceryStore(await boxes.openBox(GROCERY_BOX));
   const favorites = new FavoritesStore(await boxes.openBox(FAVORITES_BOX));
   const ownRecipes = new CustomRecipeStore(await boxes.openBox(CUSTOM_RECIPE_BOX));
-  return { boxes, groceries, favorites, ownRecipes };
+  const searches = new RecentSearchStore(await boxes.openBox(RECENT_SEARCH_BOX));
+  return { boxes, groceries, favorites, ownRecipes, searches };
 }
 
 type Stores = Awaited<ReturnType<typeof openStores>>;
 
 /** What the user sees of the stores, as plain data. */
-function shown({ groceries, favorites, ownRecipes }: Omit<Stores, 'boxes'>) {
+function shown({ groceries, favorites, ownRecipes, searches }: Omit<Stores, 'boxes'>) {
   return {
     groceries: groceries.groupTitles().map((title) => [title, groceries.items(title).map((i) => ({ ...i }))]),
     favorites: favorites.favoriteRecipes().map((entry) => entry.id),
     ownRecipes: ownRecipes.customRecipes().map((entry) => [entry.id, entry.name]),
+    searches: searches.recentSearches().map((entry) => entry.text),
   };
 }
+
+const query = (text: string) => new RecentSearch(RecentSearchKind.query, null, text);
 
 const failures = vi.fn();
 onWriteFailure(failures);
@@ -76,6 +81,7 @@ describe('a write that fails', () => {
         ownRecipes.saveCustomRecipes(list);
       },
     ],
+    ['remove a recent search', ({ searches }) => searches.removeRecentSearch(query('adobo'))],
   ])('to %s leaves the stores as the file has them, and is reported once', async (_what, change) => {
     const backend = new MemoryBackend();
     const stores = await openStores(backend);
@@ -85,6 +91,8 @@ describe('a write that fails', () => {
     stores.favorites.addFavorite(recipe(2));
     stores.ownRecipes.addCustomRecipe(recipe(7));
     stores.ownRecipes.addCustomRecipe(recipe(8));
+    stores.searches.addRecentSearch(query('adobo'));
+    stores.searches.addRecentSearch(query('sinigang'));
     await stores.boxes.closeAll();
     const reopened = await openStores(backend);
     const before = shown(reopened);
@@ -104,7 +112,7 @@ describe('a write that fails', () => {
 describe('stored values of the wrong shape', () => {
   it('are left out of what the stores read, logged, and left in the box as they are', async () => {
     const backend = new MemoryBackend();
-    const { boxes, groceries, favorites, ownRecipes } = await openStores(backend);
+    const { boxes, groceries, favorites, ownRecipes, searches } = await openStores(backend);
     const groceryBox = boxes.box(GROCERY_BOX);
     const favoritesBox = boxes.box(FAVORITES_BOX);
     const oddCategory = recipe(2);
@@ -115,8 +123,11 @@ describe('stored values of the wrong shape', () => {
     await groceryBox.put('Empty', []);
     await favoritesBox.put(FAVORITES_LIST_KEY, favouritesList);
     await boxes.box(CUSTOM_RECIPE_BOX).put(CUSTOM_RECIPE_LIST_KEY, [recipe(5), new GroceryItem('odd')]);
+    await boxes
+      .box(RECENT_SEARCH_BOX)
+      .put(RECENT_SEARCH_LIST_KEY, [query('adobo'), new RecentSearch(RecentSearchKind.recipe, null, '')]);
 
-    expect(shown({ groceries, favorites, ownRecipes })).toEqual({
+    expect(shown({ groceries, favorites, ownRecipes, searches })).toEqual({
       groceries: [
         [
           'Bistek',
@@ -128,6 +139,7 @@ describe('stored values of the wrong shape', () => {
       ],
       favorites: [1, 3],
       ownRecipes: [[5, 'Dish 5']],
+      searches: ['adobo'],
     });
     expect(favorites.favoriteRecipes()).toBe(favorites.favoriteRecipes());
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('"Adobo"'));

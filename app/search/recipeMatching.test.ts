@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from '../data/box/memoryBackend';
+import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { CUSTOM_RECIPE_BOX } from '../data/boxNames';
 import { DataRepository } from '../data/dataRepository';
 import { Recipe } from '../data/records';
