@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
 import { centre, listedNames, openCategory, openFavoritesTab, row, topPage } from './browseSupport';
 import { line, touchPath } from './touch';
+import { settled } from './settle';
 
 // Three pork dishes, in the order of the Pork list.
 const ADOBO = 'Adobong Baboy';
@@ -74,7 +75,7 @@ test('a tick survives a reload and Clear ticks clears it, with a notice only whe
   await expect(page.getByText('Instructions cleared')).toBeHidden();
 
   await page.getByRole('button', { name: 'Clear ticks' }).tap();
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(page.getByText('Instructions cleared')).toHaveCount(0);
 });
 
@@ -122,7 +123,8 @@ test('a quick swipe up the favourites scrolls instead of lifting an entry', asyn
   await openFavoritesTab(page);
   const from = await centre(row(page, SINIGANG));
   await touchPath(page, line(from, { x: from.x, y: from.y - 150 }));
-  await page.waitForTimeout(300);
+  await settled(page);
+  await expect(page.locator('.reorderable-column--lifted')).toHaveCount(0);
   await expect.poll(() => listedNames(page)).toEqual([ADOBO, SINIGANG]);
 });
 
@@ -160,7 +162,8 @@ test('a second press on remove during its slide removes the entry once', async (
       button.click();
       setTimeout(() => button.click(), 150);
     });
-  await page.waitForTimeout(800);
+  await expect(page.getByText(ADOBO)).toHaveCount(0);
+  await settled(page);
   await expect.poll(() => listedNames(page)).toEqual([SINIGANG]);
 });
 
@@ -170,7 +173,7 @@ test('a swipe let go early slides back and keeps the favourite', async ({ page }
   const box = (await row(page, LECHON).boundingBox())!;
   const y = box.y + box.height / 2;
   await touchPath(page, line({ x: box.x + box.width - 20, y }, { x: box.x + box.width - 100, y }, 6));
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect.poll(() => listedNames(page)).toEqual([LECHON]);
   await expect(page.getByText('Swipe to remove')).toBeHidden();
 });

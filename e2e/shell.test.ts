@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './settle';
 import { closePrivacyNotice, collectLog, expectHome, openHome, privateFiles } from './shellHelpers';
 
 const startUpLines = [
@@ -15,7 +16,7 @@ const startUpLines = [
 /** Taps a point of the dimmed barrier, away from any dialog, once the dialog has finished opening. */
 async function tapOutside(page: Page): Promise<void> {
   // Ionic ignores barrier taps while the dialog is still animating in.
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.touchscreen.tap(8, 120);
 }
 
@@ -50,7 +51,7 @@ test('a failing recipe table ends in the fatal dialog with no box opened; back i
   expect(await privateFiles(page)).toEqual([]);
 
   await page.goBack();
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(dialog).toBeVisible();
   await tapOutside(page);
   await expect(dialog).toBeVisible();
@@ -81,7 +82,7 @@ test('the privacy notice shows at every start until "Do not show this again" is 
   await page.reload();
   await expectHome(page);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(notice).toBeHidden();
 });
 
@@ -125,7 +126,8 @@ for (const { tab, outcome } of [
     await expect.poll(() => homeScrollTop(page)).toBeGreaterThan(100);
     const before = await homeScrollTop(page);
     await page.getByRole('tab', { name: tab }).tap();
-    await page.waitForTimeout(300);
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(tab);
+    await settled(page);
     expect(await homeScrollTop(page)).toBe(tab === 'Categories' ? before : 0);
   });
 }
@@ -138,7 +140,7 @@ test('"Empty your grocery list?" ignores taps outside and closes on No and on Ye
     await page.getByRole('button', { name: 'Empty grocery list' }).tap();
     await expect(dialog).toBeVisible();
     await tapOutside(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: answer }).tap();
     await expect(dialog).toBeHidden();
@@ -173,7 +175,7 @@ test('the rate dialog stays up until Cancel', async ({ page }) => {
   const dialog = page.getByRole('alertdialog', { name: 'Rate this app' });
   await expect(dialog).toContainText('Give 5 stars to support the developer... Thanks!!');
   await tapOutside(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).tap();
   await expect(dialog).toBeHidden();

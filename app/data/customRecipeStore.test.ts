@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { makeRecipe } from '../../testing/fixtures';
 import { BoxStore } from './box/boxStore';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { CUSTOM_RECIPE_BOX } from './boxNames';
@@ -16,7 +17,7 @@ async function start(backend: MemoryBackend) {
 }
 
 function ownRecipe(id: number, name = `Dish ${id}`): Recipe {
-  return new Recipe({
+  return makeRecipe({
     id,
     category: 8,
     name,

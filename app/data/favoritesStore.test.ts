@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FAVORITES_LIST_KEY, FavoritesStore, type FavoritesBox } from './favoritesStore';
-import {
-  favoriteMarkerKey,
-  flag,
-  loadPreferences,
-  unloadPreferences,
-  type PreferenceStore,
-} from './preferences';
-import { Recipe } from './records';
+import { favoriteMarkerKey, flag, loadPreferences, unloadPreferences } from './preferences';
+import { makeRecipe, memoryPreferences } from '../../testing/fixtures';
 
 /** A box that keeps its values in a Map, handing back the stored objects themselves. */
 function memoryBox(): FavoritesBox & { values: Map<string, unknown> } {
@@ -17,29 +11,6 @@ function memoryBox(): FavoritesBox & { values: Map<string, unknown> } {
     get: (key) => values.get(String(key)),
     put: async (key, value) => void values.set(String(key), value),
   };
-}
-
-function memoryPreferences(): PreferenceStore {
-  const data = new Map<string, string>();
-  return {
-    keys: async () => ({ keys: [...data.keys()] }),
-    get: async ({ key }) => ({ value: data.get(key) ?? null }),
-    set: async ({ key, value }) => void data.set(key, value),
-    remove: async ({ key }) => void data.delete(key),
-  };
-}
-
-function makeRecipe(id: number, name = `Dish ${id}`): Recipe {
-  return new Recipe({
-    id,
-    category: 1,
-    name,
-    description: '',
-    servings: '4',
-    ingredients: [],
-    instructions: [],
-    image: '',
-  });
 }
 
 const ids = (store: FavoritesStore): number[] => store.favoriteRecipes().map((recipe) => recipe.id);
@@ -59,43 +30,43 @@ describe('FavoritesStore', () => {
   it('reads a missing list as a new empty list that is not the box', () => {
     const list = store.favoriteRecipes();
     expect(list).toEqual([]);
-    list.push(makeRecipe(1));
+    list.push(makeRecipe({ id: 1 }));
     expect(store.favoriteRecipes()).toEqual([]);
     expect(box.values.has(FAVORITES_LIST_KEY)).toBe(false);
   });
 
   it('hands every reader the stored list itself', () => {
-    store.addFavorite(makeRecipe(1));
+    store.addFavorite(makeRecipe({ id: 1 }));
     const held = store.favoriteRecipes();
-    new FavoritesStore(box).addFavorite(makeRecipe(2));
+    new FavoritesStore(box).addFavorite(makeRecipe({ id: 2 }));
     expect(held.map((recipe) => recipe.id)).toEqual([1, 2]);
     expect(box.values.get(FAVORITES_LIST_KEY)).toBe(held);
   });
 
   it('never lists a recipe twice, and removes every entry with the id', () => {
-    store.addFavorite(makeRecipe(15));
-    store.addFavorite(makeRecipe(3));
-    store.addFavorite(makeRecipe(15, 'An older copy'));
-    store.insertFavoriteAt(0, makeRecipe(3));
+    store.addFavorite(makeRecipe({ id: 15 }));
+    store.addFavorite(makeRecipe({ id: 3 }));
+    store.addFavorite(makeRecipe({ id: 15, name: 'An older copy' }));
+    store.insertFavoriteAt(0, makeRecipe({ id: 3 }));
     expect(ids(store)).toEqual([15, 3]);
     expect(store.favoriteRecipes()[0].name).toBe('Dish 15');
     // Lists stored by older versions may hold a recipe twice.
-    store.favoriteRecipes().push(makeRecipe(15));
-    store.removeFavorite(makeRecipe(15));
+    store.favoriteRecipes().push(makeRecipe({ id: 15 }));
+    store.removeFavorite(makeRecipe({ id: 15 }));
     expect(ids(store)).toEqual([3]);
   });
 
   it('reads whether a recipe is a favourite from the list, whatever its marker says', async () => {
-    store.addFavorite(makeRecipe(15));
-    expect([store.isInFavorites(makeRecipe(15)), flag(favoriteMarkerKey(makeRecipe(15)))]).toEqual([
-      true,
-      false,
-    ]);
-    expect(store.isInFavorites(makeRecipe(3))).toBe(false);
+    store.addFavorite(makeRecipe({ id: 15 }));
+    expect([
+      store.isInFavorites(makeRecipe({ id: 15 })),
+      flag(favoriteMarkerKey(makeRecipe({ id: 15 }))),
+    ]).toEqual([true, false]);
+    expect(store.isInFavorites(makeRecipe({ id: 3 }))).toBe(false);
   });
 
   it('puts a recipe back where it was with removeFavoriteAt and insertFavoriteAt', () => {
-    [1, 2, 3, 4].forEach((id) => store.addFavorite(makeRecipe(id)));
+    [1, 2, 3, 4].forEach((id) => store.addFavorite(makeRecipe({ id })));
     const third = store.favoriteRecipes()[2];
     store.removeFavoriteAt(2);
     expect(ids(store)).toEqual([1, 2, 4]);
@@ -109,18 +80,21 @@ describe('FavoritesStore', () => {
   });
 
   it.each([
-    { case: 'insert past the end', run: (s: FavoritesStore) => s.insertFavoriteAt(3, makeRecipe(9)) },
-    { case: 'insert before the start', run: (s: FavoritesStore) => s.insertFavoriteAt(-1, makeRecipe(9)) },
+    { case: 'insert past the end', run: (s: FavoritesStore) => s.insertFavoriteAt(3, makeRecipe({ id: 9 })) },
+    {
+      case: 'insert before the start',
+      run: (s: FavoritesStore) => s.insertFavoriteAt(-1, makeRecipe({ id: 9 })),
+    },
     { case: 'remove past the end', run: (s: FavoritesStore) => s.removeFavoriteAt(2) },
   ])('refuses a position outside the list ($case) and keeps the list', ({ run }) => {
-    store.addFavorite(makeRecipe(1));
-    store.addFavorite(makeRecipe(2));
+    store.addFavorite(makeRecipe({ id: 1 }));
+    store.addFavorite(makeRecipe({ id: 2 }));
     expect(() => run(store)).toThrow(RangeError);
     expect(ids(store)).toEqual([1, 2]);
   });
 
   it('stores a reordered list with saveFavorites', () => {
-    [1, 2, 3].forEach((id) => store.addFavorite(makeRecipe(id)));
+    [1, 2, 3].forEach((id) => store.addFavorite(makeRecipe({ id })));
     const list = store.favoriteRecipes();
     list.unshift(list.pop()!);
     store.saveFavorites(list);
@@ -128,13 +102,13 @@ describe('FavoritesStore', () => {
   });
 
   it('keeps the texts a favourite had when it was added', () => {
-    const recipe = makeRecipe(7, 'Old name');
+    const recipe = makeRecipe({ id: 7, name: 'Old name' });
     store.addFavorite(recipe);
     expect(store.favoriteRecipes()[0].name).toBe('Old name');
   });
 
   describe('setFavorite', () => {
-    const recipe = makeRecipe(15);
+    const recipe = makeRecipe({ id: 15 });
     const key = favoriteMarkerKey(recipe);
 
     it('writes the marker and changes the list', () => {
@@ -160,7 +134,7 @@ describe('FavoritesStore', () => {
   it('runs its own listeners only when refreshed', () => {
     let runs = 0;
     store.subscribe(() => (runs += 1));
-    store.addFavorite(makeRecipe(1));
+    store.addFavorite(makeRecipe({ id: 1 }));
     store.removeFavoriteAt(0);
     expect(runs).toBe(0);
     store.refresh();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { f64, makeRecipe, u32, utf8 } from '../../testing/fixtures';
 import { BoxFormatError } from './box/boxFormatError';
 import { EncoderRegistry } from './box/recordEncoder';
 import { ValueReader, ValueWriter } from './box/valueCodec';
@@ -27,12 +28,10 @@ function decode(bytes: ArrayLike<number>): unknown {
   return value;
 }
 
-const utf8 = (text: string) => [...new TextEncoder().encode(text)];
-const u32 = (n: number) => [n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, n >>> 24];
 const textValue = (text: string) => [4, ...u32(utf8(text).length), ...utf8(text)];
 
 function sampleRecipe(): Recipe {
-  return new Recipe({
+  return makeRecipe({
     id: 1_700_000_000_123,
     category: 7,
     name: 'Arroz Caldo',
@@ -65,7 +64,7 @@ describe('record encodings', () => {
       3,
       0,
       1,
-      ...new Uint8Array(new Float64Array([1]).buffer),
+      ...f64(1),
       1,
       0,
       2,

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { makeRecipe } from '../../testing/fixtures';
 import { GroceryItem, IngredientLine, InstructionLine, plainText, Recipe, RecentSearch } from './records';
 
 const uuidV1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 function recipe(overrides: Partial<Recipe> = {}): Recipe {
-  return new Recipe({
+  return makeRecipe({
     id: 15,
     category: 1,
     name: 'Adobo',

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { GroceryItem, Recipe } from '../records';
+import { f64, makeRecipe, u32 } from '../../../testing/fixtures';
+import { GroceryItem } from '../records';
 import { recordSchemas, schemaEncoder } from '../recordEncoders';
 import { BoxFormatError, notEnoughBytes } from './boxFormatError';
 import { EncoderRegistry } from './recordEncoder';
@@ -18,9 +19,6 @@ function encode(value: unknown): Uint8Array {
 function decode(bytes: Uint8Array): unknown {
   return new ValueReader(registry, bytes).readValue();
 }
-
-const f64 = (n: number) => [...new Uint8Array(new Float64Array([n]).buffer)];
-const u32 = (n: number) => [n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, n >>> 24];
 
 describe('value encoding', () => {
   it.each<[string, unknown, number[]]>([
@@ -100,14 +98,12 @@ describe('decoding bad bytes', () => {
   });
 
   it('ends mutated encodings in a value or a defined error', () => {
-    const recipe = new Recipe({
+    const recipe = makeRecipe({
       id: 3,
       category: 2,
       name: 'Tinola',
       description: 'Chicken soup.',
       servings: '6',
-      ingredients: [],
-      instructions: [],
       image: 'tinola.webp',
     });
     const seed = encode([recipe, new GroceryItem('Ginger', true), new Map([[1, [2.5, 'x']]])]);

@@ -1,0 +1,194 @@
+import { createElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { StackNavigation, type BackOverlay, type NavigationHost } from './stackNavigation';
+
+/** A browser history: entries with states, a current index, popstate delivered in a later task. */
+class FakeHistory {
+  entries: unknown[] = [null];
+  index = 0;
+  private readonly listeners = new Set<(event: PopStateEvent) => void>();
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  pushState(state: unknown): void {
+    this.entries.splice(this.index + 1, Infinity, state);
+    this.index += 1;
+  }
+
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+
+  back(): void {
+    this.go(-1);
+  }
+
+  forward(): void {
+    this.go(1);
+  }
+
+  go(delta = 0): void {
+    const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+    if (target === this.index) return;
+    setTimeout(() => {
+      this.index = target;
+      const event = { state: this.state } as PopStateEvent;
+      this.listeners.forEach((listener) => listener(event));
+    });
+  }
+
+  addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** The marks from the first entry to the current one. */
+  marks(): unknown[] {
+    return this.entries
+      .slice(0, this.index + 1)
+      .map((state) => (state as { lutora?: unknown } | null)?.lutora);
+  }
+}
+
+interface World {
+  history: FakeHistory;
+  navigation: StackNavigation;
+  pushes: number;
+  pops: number[];
+  rootBacks: number;
+  dismissed: string[];
+  overlay: (BackOverlay & { refuses: boolean }) | undefined;
+}
+
+function world(): World {
+  const history = new FakeHistory();
+  const state: Omit<World, 'navigation'> = {
+    history,
+    pushes: 0,
+    pops: [],
+    rootBacks: 0,
+    dismissed: [],
+    overlay: undefined,
+  };
+  const element = {
+    push: () => Promise.resolve((state.pushes += 1) > 0),
+    popTo: (index: number) => Promise.resolve(state.pops.push(index) > 0),
+    setRoot: () => Promise.resolve(true),
+  };
+  const host: NavigationHost = { history, events: history, topOverlay: () => state.overlay };
+  const navigation = new StackNavigation(element, host);
+  navigation.setRootBackHandler(() => (state.rootBacks += 1));
+  return Object.assign(state, { navigation });
+}
+
+function overlay(w: World, refuses: boolean): BackOverlay & { refuses: boolean } {
+  return {
+    refuses,
+    hasAttribute: (name) => refuses && name === 'data-refuse-back',
+    dismiss: (_data, role) => {
+      w.dismissed.push(String(role));
+      w.overlay = undefined;
+      return Promise.resolve(true);
+    },
+  };
+}
+
+/** Lets every queued history traversal and pop run. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve));
+}
+
+type Step = 'push' | 'back' | 'forward' | 'home' | 'overlay' | 'refusing overlay' | 'go -3';
+
+async function run(w: World, steps: Step[]): Promise<void> {
+  w.navigation.catchRootBack();
+  for (const step of steps) {
+    if (step === 'push') w.navigation.push(() => createElement('div'));
+    else if (step === 'back') w.navigation.back();
+    else if (step === 'forward') w.history.forward();
+    else if (step === 'home') await w.navigation.backToHome();
+    else if (step === 'go -3') w.history.go(-3);
+    else w.overlay = overlay(w, step === 'refusing overlay');
+    await settle();
+  }
+}
+
+describe('StackNavigation', () => {
+  it.each<[string, Step[], { pops: number[]; marks: unknown[]; rootBacks?: number; dismissed?: string[] }]>([
+    ['back pops one page', ['push', 'push', 'back'], { pops: [1], marks: ['trap', 0, 1] }],
+    ['back twice reaches home', ['push', 'push', 'back', 'back'], { pops: [1, 0], marks: ['trap', 0] }],
+    ['back to home pops every page at once', ['push', 'push', 'home'], { pops: [0], marks: ['trap', 0] }],
+    [
+      'forward into a page that is gone stays put',
+      ['push', 'back', 'forward'],
+      { pops: [0], marks: ['trap', 0] },
+    ],
+    [
+      'back on home runs the root handler and keeps the app',
+      ['back'],
+      { pops: [], marks: ['trap', 0], rootBacks: 1 },
+    ],
+    [
+      'back past the root from a page goes home without the root handler',
+      ['push', 'push', 'go -3'],
+      { pops: [0], marks: ['trap', 0] },
+    ],
+    [
+      'back closes an overlay and keeps the page',
+      ['push', 'overlay', 'back'],
+      { pops: [], marks: ['trap', 0, 1], dismissed: ['back'] },
+    ],
+    [
+      'back on an overlay that refuses it changes nothing',
+      ['push', 'refusing overlay', 'back'],
+      { pops: [], marks: ['trap', 0, 1], dismissed: [] },
+    ],
+    [
+      'back on home closes an overlay instead of asking to leave',
+      ['overlay', 'back'],
+      { pops: [], marks: ['trap', 0], rootBacks: 0, dismissed: ['back'] },
+    ],
+  ])('%s', async (_case, steps, expected) => {
+    const w = world();
+    await run(w, steps);
+    expect(w.pops).toEqual(expected.pops);
+    expect(w.history.marks()).toEqual(expected.marks);
+    expect(w.rootBacks).toBe(expected.rootBacks ?? 0);
+    expect(w.dismissed).toEqual(expected.dismissed ?? []);
+    expect(w.pushes).toBe(steps.filter((step) => step === 'push').length);
+  });
+
+  it('tells a waiter when the next page is popped, not before', async () => {
+    const w = world();
+    await run(w, ['push', 'push']);
+    let popped = false;
+    const pop = w.navigation.nextPop().then(() => (popped = true));
+    await settle();
+    expect(popped).toBe(false);
+    w.navigation.back();
+    await pop;
+    expect(w.pops).toEqual([1]);
+  });
+
+  it('leaves the history alone on a reload that kept its entries', () => {
+    const w = world();
+    w.navigation.catchRootBack();
+    const before = [...w.history.entries];
+    w.navigation.catchRootBack();
+    expect(w.history.entries).toEqual(before);
+  });
+
+  it('stops following the history once disposed', async () => {
+    const w = world();
+    await run(w, ['push']);
+    w.navigation.dispose();
+    w.history.back();
+    await settle();
+    expect(w.pops).toEqual([]);
+  });
+});
