@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { sourceFolders, type RecipeSource } from './recipes/recipeSource';
 import { readSources } from './recipes/readSources';
 import { RECIPE_TABLE_ASSET } from '../app/data/recipeTable';
+import { RECIPE_FIELD_NAMES, RECIPE_FIELDS } from '../app/data/records';
 
-const HEADER = ['id', 'category', 'name', 'description', 'servings', 'ingredients', 'instructions', 'image'];
 const FORBIDDEN = /[\t\r\n"]/;
 
 function checkedText(text: string, where: string): string {
@@ -21,25 +21,29 @@ function listCell(lines: string[], where: string): string {
   return `"${lines.map((line, i) => checkedText(line, `${where} line ${i + 1}`)).join('\n')}"`;
 }
 
+/** One cell per recipe field, in field order; the category comes from the source's folder. */
 function tableRow(source: RecipeSource, category: number): string {
+  const recipe = { ...source, category };
   const where = `recipe ${source.id}`;
-  return [
-    String(source.id),
-    String(category),
-    checkedText(source.name, where),
-    checkedText(source.description, where),
-    checkedText(source.servings, where),
-    listCell(source.ingredients, `${where} ingredients`),
-    listCell(source.instructions, `${where} instructions`),
-    checkedText(source.image, where),
-  ].join('\t');
+  return RECIPE_FIELD_NAMES.map((name) => {
+    const value = recipe[name];
+    switch (RECIPE_FIELDS[name]) {
+      case 'integer':
+        return String(value);
+      case 'text':
+        return checkedText(value as string, where);
+      case 'ingredientLines':
+      case 'instructionLines':
+        return listCell(value as string[], `${where} ${name}`);
+    }
+  }).join('\t');
 }
 
 function main(): void {
   const folders = readSources(fileURLToPath(new URL('./recipes', import.meta.url)));
   if (folders.length !== sourceFolders.length) throw new Error('Every category needs its recipe source file');
   const rows = folders.flatMap(({ recipes }, category) => recipes.map((r) => tableRow(r, category)));
-  const text = [HEADER.join('\t'), ...rows].join('\r\n') + '\r\n';
+  const text = [RECIPE_FIELD_NAMES.join('\t'), ...rows].join('\r\n') + '\r\n';
   writeFileSync(new URL(`../${RECIPE_TABLE_ASSET}`, import.meta.url), text);
   console.log(`wrote ${rows.length} recipes`);
 }

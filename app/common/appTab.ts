@@ -6,5 +6,5 @@ export enum AppTab {
   groceries = 3,
 }
 
-/** Number of home page tabs. */
-export const TAB_COUNT = 4;
+/** Number of home page tabs: the values of `AppTab`. */
+export const TAB_COUNT = Object.values(AppTab).filter((value) => typeof value === 'number').length;

@@ -10,7 +10,7 @@ export class TabSelection extends Notifier {
   /** The section on screen; `category` until a tab is chosen. */
   currentTab: AppTab = AppTab.category;
 
-  /** Shows the section at a tab index (0-3) and runs the listeners. */
+  /** Shows the section at a tab index (an `AppTab` value) and runs the listeners. */
   selectTab(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) {
       throw new RangeError(`No tab at index ${index}`);

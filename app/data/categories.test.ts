@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { categoryDisplayName, categoryImagePath, recipeImagePath } from './categories';
+import {
+  CATEGORY_COUNT,
+  categoryDisplayName,
+  categoryFolders,
+  categoryImagePath,
+  recipeImagePath,
+} from './categories';
 
 describe('categories', () => {
   it.each([
@@ -11,6 +17,12 @@ describe('categories', () => {
     [10, 'Dessert & Snacks'],
   ])('category %i is shown as %s', (position, name) => {
     expect(categoryDisplayName(position)).toBe(name);
+  });
+
+  it('counts eleven categories and gives each its own picture folder', () => {
+    expect(CATEGORY_COUNT).toBe(11);
+    expect(new Set(categoryFolders).size).toBe(CATEGORY_COUNT);
+    expect(categoryFolders).toHaveLength(CATEGORY_COUNT);
   });
 
   it('builds picture paths from the lower-cased folder', () => {

@@ -15,7 +15,8 @@ export enum FoodCategory {
   DessertSweets,
 }
 
-export const CATEGORY_COUNT = 11;
+/** Number of categories: the values of `FoodCategory`. */
+export const CATEGORY_COUNT = Object.values(FoodCategory).filter((value) => typeof value === 'number').length;
 
 /** Shown names that differ from the value's own name. */
 const displayNames: Partial<Record<FoodCategory, string>> = {
@@ -44,7 +45,7 @@ const IMAGES = 'assets/images/';
 export const PLACEHOLDER_IMAGE = 'assets/images/placeholder.png';
 export const LOGO_IMAGE = 'assets/images/alpha_logo.png';
 
-/** The name shown for a category position (0-10). */
+/** The name shown for a category position (a `FoodCategory` value). */
 export function categoryDisplayName(position: number): string {
   return displayNames[position as FoodCategory] ?? FoodCategory[position];
 }

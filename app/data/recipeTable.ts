@@ -1,4 +1,13 @@
-import { IngredientLine, InstructionLine, Recipe } from './records';
+import {
+  IngredientLine,
+  InstructionLine,
+  RECIPE_FIELD_NAMES,
+  RECIPE_FIELDS,
+  Recipe,
+  type RecipeFieldName,
+  type RecipeFieldValues,
+  type RecipeFields,
+} from './records';
 
 export const RECIPE_TABLE_ASSET = 'assets/table/recipes.txt';
 
@@ -6,7 +15,8 @@ export const RECIPE_TABLE_ASSET = 'assets/table/recipes.txt';
 const ROW_SEPARATOR = '\r\n';
 const HEADING = /<sub>([\s\S]*)<sub>/;
 const LINE_KEY_PREFIX = 'INSTRUCTION_KEY';
-const CELLS_PER_ROW = 8;
+/** One column per recipe field, in field order. */
+const CELLS_PER_ROW = RECIPE_FIELD_NAMES.length;
 
 /**
  * Splits a table into its data rows: the header and the piece after the last CRLF are dropped,
@@ -43,21 +53,22 @@ export function parseListCell<T extends IngredientLine | InstructionLine>(
     });
 }
 
-/** Parses one data row; fails on fewer than eight cells or a non-integer id or category. */
+/** Parses one data row; fails on too few cells or a non-integer id or category. */
 export function parseRecipeRow(row: string): Recipe {
   const cells = row.split('\t');
   if (cells.length < CELLS_PER_ROW) {
     throw new Error(`Recipe row has ${cells.length} cells, expected ${CELLS_PER_ROW}: "${row.slice(0, 60)}"`);
   }
-  const id = parseInteger(cells[0], 'recipe id');
-  return new Recipe({
-    id,
-    category: parseInteger(cells[1], 'category'),
-    name: cells[2],
-    description: cells[3],
-    servings: cells[4],
-    ingredients: parseListCell(cells[5], id, IngredientLine),
-    instructions: parseListCell(cells[6], id, InstructionLine),
-    image: cells[7],
-  });
+  const cell = (name: RecipeFieldName): string => cells[RECIPE_FIELD_NAMES.indexOf(name)];
+  const id = parseInteger(cell('id'), 'recipe id');
+  const readers: { [Kind in keyof RecipeFieldValues]: (name: RecipeFieldName) => RecipeFieldValues[Kind] } = {
+    integer: (name) => (name === 'id' ? id : parseInteger(cell(name), name)),
+    text: (name) => cell(name),
+    ingredientLines: (name) => parseListCell(cell(name), id, IngredientLine),
+    instructionLines: (name) => parseListCell(cell(name), id, InstructionLine),
+  };
+  const fields = Object.fromEntries(
+    RECIPE_FIELD_NAMES.map((name) => [name, readers[RECIPE_FIELDS[name]](name)]),
+  );
+  return new Recipe(fields as RecipeFields);
 }

@@ -3,7 +3,18 @@ import type { BoxStore } from './box/boxStore';
 import type { RecordEncoder } from './box/recordEncoder';
 import type { ValueReader, ValueWriter } from './box/valueCodec';
 import { ValueTag } from './box/valueTags';
-import { GroceryItem, IngredientLine, InstructionLine, Recipe, RecentSearch, RecordTypeId } from './records';
+import {
+  GroceryItem,
+  IngredientLine,
+  InstructionLine,
+  RECIPE_FIELD_NAMES,
+  RECIPE_FIELDS,
+  Recipe,
+  RecentSearch,
+  RecordTypeId,
+  type RecipeFieldValues,
+  type RecipeFields,
+} from './records';
 
 type RecordClass = abstract new (...args: never[]) => object;
 
@@ -55,31 +66,23 @@ function lineSchema<T extends IngredientLine | InstructionLine>(
   };
 }
 
+const recipeFieldTypes: Record<keyof RecipeFieldValues, FieldKind> = {
+  integer,
+  text,
+  ingredientLines: { kind: 'list', of: IngredientLine },
+  instructionLines: { kind: 'list', of: InstructionLine },
+};
+
 const recipeSchema: RecordSchema<Recipe> = {
   typeId: RecordTypeId.Recipe,
   typeName: 'Recipe',
   recordClass: Recipe,
-  fields: [
-    { name: 'id', type: integer },
-    { name: 'category', type: integer },
-    { name: 'name', type: text },
-    { name: 'description', type: text },
-    { name: 'servings', type: text },
-    { name: 'ingredients', type: { kind: 'list', of: IngredientLine } },
-    { name: 'instructions', type: { kind: 'list', of: InstructionLine } },
-    { name: 'image', type: text },
-  ],
-  build: ([id, category, name, description, servings, ingredients, instructions, image]) =>
-    new Recipe({
-      id: id as number,
-      category: category as number,
-      name: name as string,
-      description: description as string,
-      servings: servings as string,
-      ingredients: ingredients as IngredientLine[],
-      instructions: instructions as InstructionLine[],
-      image: image as string,
-    }),
+  fields: RECIPE_FIELD_NAMES.map((name) => ({ name, type: recipeFieldTypes[RECIPE_FIELDS[name]] })),
+  // The values have been checked against `fields`.
+  build: (values) =>
+    new Recipe(
+      Object.fromEntries(RECIPE_FIELD_NAMES.map((name, number) => [name, values[number]])) as RecipeFields,
+    ),
 };
 
 const groceryItemSchema: RecordSchema<GroceryItem> = {

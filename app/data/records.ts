@@ -34,44 +34,54 @@ export class IngredientLine extends RecipeLine {}
 /** One step of a recipe's instructions. */
 export class InstructionLine extends RecipeLine {}
 
-/** The fields of a recipe, as stored. */
-export interface RecipeFields {
+/** What each kind of recipe field holds. */
+export interface RecipeFieldValues {
+  integer: number;
+  text: string;
+  ingredientLines: IngredientLine[];
+  instructionLines: InstructionLine[];
+}
+
+/**
+ * The fields of a recipe and what each holds, in stored order: the box encoding numbers the fields
+ * in this order, and the recipe table has one column per field in this order.
+ */
+export const RECIPE_FIELDS = {
   /** Table identifier for built-in recipes; creation time in milliseconds for the user's own. */
-  id: number;
-  /** Position of the recipe's category, 0 to 10. */
-  category: number;
-  name: string;
-  description: string;
+  id: 'integer',
+  /** Position of the recipe's category (a `FoodCategory` value). */
+  category: 'integer',
+  name: 'text',
+  description: 'text',
   /** Number of servings as text. */
-  servings: string;
-  ingredients: IngredientLine[];
-  instructions: InstructionLine[];
+  servings: 'text',
+  ingredients: 'ingredientLines',
+  instructions: 'instructionLines',
   /** Picture file name (built-in) or absolute photo path (own recipe, empty when none). */
-  image: string;
+  image: 'text',
+} as const satisfies Record<string, keyof RecipeFieldValues>;
+
+export type RecipeFieldName = keyof typeof RECIPE_FIELDS;
+
+/** The field names in stored order. */
+export const RECIPE_FIELD_NAMES = Object.keys(RECIPE_FIELDS) as RecipeFieldName[];
+
+/** The fields of a recipe, as stored. */
+export type RecipeFields = {
+  -readonly [Name in RecipeFieldName]: RecipeFieldValues[(typeof RECIPE_FIELDS)[Name]];
+};
+
+/** A record class whose instances hold the named fields, copied from the constructor's argument. */
+function recordWith<Fields extends object>(names: readonly (keyof Fields)[]): new (fields: Fields) => Fields {
+  return class {
+    constructor(fields: Fields) {
+      for (const name of names) (this as unknown as Fields)[name] = fields[name];
+    }
+  } as new (fields: Fields) => Fields;
 }
 
 /** A recipe; records have no value equality, compare `id` to find the same recipe again. */
-export class Recipe implements RecipeFields {
-  id: number;
-  category: number;
-  name: string;
-  description: string;
-  servings: string;
-  ingredients: IngredientLine[];
-  instructions: InstructionLine[];
-  image: string;
-
-  constructor(fields: RecipeFields) {
-    this.id = fields.id;
-    this.category = fields.category;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.servings = fields.servings;
-    this.ingredients = fields.ingredients;
-    this.instructions = fields.instructions;
-    this.image = fields.image;
-  }
-}
+export class Recipe extends recordWith<RecipeFields>(RECIPE_FIELD_NAMES) {}
 
 /** One entry of the grocery list. */
 export class GroceryItem {

@@ -77,7 +77,8 @@ function world(): World {
   };
   const element = {
     push: () => Promise.resolve((state.pushes += 1) > 0),
-    popTo: (index: number) => Promise.resolve(state.pops.push(index) > 0),
+    popTo: (target: Parameters<HTMLIonNavElement['popTo']>[0]) =>
+      Promise.resolve(state.pops.push(typeof target === 'number' ? target : -1) > 0),
     setRoot: () => Promise.resolve(true),
   };
   const host: NavigationHost = { history, events: history, topOverlay: () => state.overlay };
