@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { makeRecipe } from '../../testing/fixtures';
 import { BoxStore } from './box/boxStore';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { RECENT_SEARCH_BOX } from './boxNames';
 import { RECENT_SEARCH_LIST_KEY, RecentSearchStore } from './recentSearchStore';
 import { registerRecordEncoders } from './recordEncoders';
-import { Recipe, RecentSearch, RecentSearchKind } from './records';
+import { RecentSearch, RecentSearchKind } from './records';
 
 /** A history over a real box in memory; `reopen` closes it and reads the files again. */
 async function openHistory(backend = new MemoryBackend()) {
@@ -22,20 +23,7 @@ async function openHistory(backend = new MemoryBackend()) {
 
 const query = (text: string) => new RecentSearch(RecentSearchKind.query, null, text);
 const opened = (name: string) =>
-  new RecentSearch(
-    RecentSearchKind.recipe,
-    new Recipe({
-      id: name.length,
-      category: 1,
-      name,
-      description: '',
-      servings: '4',
-      ingredients: [],
-      instructions: [],
-      image: 'x.jpg',
-    }),
-    '',
-  );
+  new RecentSearch(RecentSearchKind.recipe, makeRecipe({ id: name.length, name, image: 'x.jpg' }), '');
 
 /** The history as short labels, oldest first: "q:text" for queries, "r:name" for recipes. */
 const labels = (store: RecentSearchStore) =>

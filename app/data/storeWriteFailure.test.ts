@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { makeRecipe } from '../../testing/fixtures';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { BoxStore } from './box/boxStore';
 import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX, RECENT_SEARCH_BOX } from './boxNames';
@@ -11,16 +12,7 @@ import { GroceryItem, Recipe, RecentSearch, RecentSearchKind } from './records';
 import { onWriteFailure } from './writeFailures';
 
 function recipe(id: number): Recipe {
-  return new Recipe({
-    id,
-    category: 1,
-    name: `Dish ${id}`,
-    description: '',
-    servings: '4',
-    ingredients: [],
-    instructions: [],
-    image: '',
-  });
+  return makeRecipe({ id });
 }
 
 /** Both stores over real boxes in memory, with a grocery group and two favourites stored. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { makeRecipe } from '../../testing/fixtures';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { CUSTOM_RECIPE_BOX } from '../data/boxNames';
 import { DataRepository } from '../data/dataRepository';
@@ -6,16 +7,7 @@ import { Recipe } from '../data/records';
 import { catalogueOf, matchingRecipes, randomSuggestions, searchCatalogue } from './recipeMatching';
 
 function recipe(id: number, name: string): Recipe {
-  return new Recipe({
-    id,
-    category: 0,
-    name,
-    description: '',
-    servings: '4',
-    ingredients: [],
-    instructions: [],
-    image: '',
-  });
+  return makeRecipe({ id, name, category: 0 });
 }
 
 const catalogue = searchCatalogue([

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { makeRecipe } from '../../testing/fixtures';
 import { Recipe, RecentSearch, RecentSearchKind } from '../data/records';
 import { RecentSearchStore, type RecentSearchBox } from '../data/recentSearchStore';
 import { searchCatalogue } from './recipeMatching';
@@ -16,16 +17,7 @@ function memoryBox(): RecentSearchBox {
 }
 
 function recipe(id: number, name: string): Recipe {
-  return new Recipe({
-    id,
-    category: 0,
-    name,
-    description: '',
-    servings: '4',
-    ingredients: [],
-    instructions: [],
-    image: '',
-  });
+  return makeRecipe({ id, name, category: 0 });
 }
 
 const PORK_ADOBO = recipe(1, 'Pork Adobo');
