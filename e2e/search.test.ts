@@ -50,6 +50,7 @@ test('typing suggests, submitting searches and is remembered across a reload', a
 
   await topPage(page).getByRole('button', { name: 'Clear query' }).tap();
   await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toBeFocused();
   await expect(header(page, 'Recent Searches')).toBeVisible();
   expect(await recentEntries(page)).toEqual(['ADOBO']);
 

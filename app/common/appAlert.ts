@@ -9,6 +9,8 @@ export interface AppAlertOptions {
   message?: string;
   /** Puts the yellow warning icon before the header. */
   warning?: boolean;
+  /** Sets the header at 16 instead of the iOS 17 (warning headers always are). */
+  smallHeader?: boolean;
   buttons: AppAlertButton[];
   /** Whether a tap on the dimmed barrier closes the dialog (only the exit confirmation does). */
   backdropDismiss?: boolean;
@@ -26,6 +28,7 @@ export async function showAppAlert(options: AppAlertOptions): Promise<HTMLIonAle
   defineCustomElement();
   const cssClass = ['app-alert'];
   if (options.warning) cssClass.push('app-alert--warning');
+  if (options.smallHeader) cssClass.push('app-alert--small-header');
   if (options.rounded) cssClass.push('app-alert--rounded');
   const alert = await alertController.create({
     mode: 'ios',

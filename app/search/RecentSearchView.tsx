@@ -23,6 +23,7 @@ interface RecentSearchViewProps {
 function confirmClear(onCleared: () => void): void {
   void showAppAlert({
     header: 'Delete all searches?',
+    smallHeader: true,
     buttons: [
       { text: 'No', role: 'cancel' },
       { text: 'Yes', handler: onCleared },

@@ -100,7 +100,12 @@ export function RecipeSearchPage(): React.JSX.Element {
             />
           </form>
           <IonButtons slot="end">
-            <IonButton aria-label="Clear query" onClick={() => show(showing, '')}>
+            {/* Pressing it leaves the focus (and the keyboard) with the field. */}
+            <IonButton
+              aria-label="Clear query"
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => show(showing, '')}
+            >
               <Icon name="clear" size={24} />
             </IonButton>
           </IonButtons>
