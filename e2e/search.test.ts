@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
+import { expectAccessible } from './axeAudit';
 import { topPage } from './browseSupport';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search recipes' });
@@ -146,4 +147,21 @@ test('system back and the back button close the search page', async ({ page }) =
   // Home's own back handling still works: the next back asks to exit.
   await page.goBack();
   await expect(page.getByRole('alertdialog', { name: 'Do you want to exit this app?' })).toBeVisible();
+});
+
+test('the search page passes the accessibility audit: suggestions, history and the clear dialog', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await expect(page).toHaveTitle('Search — Lutora');
+  await expect(header(page, 'Random Suggestions')).toBeVisible();
+  await expectAccessible(page, 'random suggestions');
+  await submit(page, 'adobo');
+  await field(page).tap();
+  await topPage(page).getByRole('button', { name: 'Clear query' }).tap();
+  await expect(header(page, 'Recent Searches')).toBeVisible();
+  await expectAccessible(page, 'recent searches');
+  await topPage(page).getByRole('button', { name: 'Clear Searches' }).tap();
+  await expect(page.getByRole('alertdialog', { name: 'Delete all searches?' })).toBeVisible();
+  await expectAccessible(page, 'clear searches dialog');
 });

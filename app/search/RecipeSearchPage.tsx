@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { Icon } from '../common/icons';
+import { useDocumentTitle } from '../common/useDocumentTitle';
 import { navigation } from '../common/navigation';
 import { openRecipe } from '../browse/openRecipe';
 import { dataRepository } from '../data/dataRepository';
@@ -28,6 +29,7 @@ export function RecipeSearchPage(): React.JSX.Element {
   const [body, setBody] = useState<SearchBody>(() => session.suggestionsBody(''));
   const field = useRef<HTMLInputElement>(null);
   const leaving = useRef(false);
+  useDocumentTitle('Search');
 
   useEffect(() => {
     field.current?.focus({ preventScroll: true });
