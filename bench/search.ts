@@ -10,8 +10,9 @@
 import { chromium, devices, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { RECIPE_TABLE_ASSET, parseRecipeRow, tableRows } from '../app/data/recipeTable';
-import { Recipe } from '../app/data/records';
+import type { Recipe } from '../app/data/records';
 import { matchingRecipes, searchCatalogue, type SearchCatalogue } from '../app/search/recipeMatching';
+import { makeRecipe } from '../testing/fixtures';
 import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
 import { median } from './timing';
 
@@ -33,16 +34,7 @@ function syntheticRecipes(count: number, words: string[]): Recipe[] {
   };
   return Array.from({ length: count }, (_, id) => {
     const name = Array.from({ length: 2 + next(3) }, () => words[next(words.length)]).join(' ');
-    return new Recipe({
-      id,
-      category: next(11),
-      name,
-      description: '',
-      servings: '4',
-      ingredients: [],
-      instructions: [],
-      image: '',
-    });
+    return makeRecipe({ id, category: next(11), name });
   });
 }
 
