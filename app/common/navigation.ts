@@ -12,6 +12,8 @@ export interface Navigation {
   back(): void;
   /** Closes every pushed page so that Home is on top again. */
   backToHome(): Promise<void>;
+  /** Closes the top `pages` pushed pages at once (never Home); resolves when they are gone. */
+  backBy(pages: number): Promise<void>;
   /** Settles when the navigator next takes a page off its stack (before the page has left the screen). */
   nextPop(): Promise<void>;
   /** Replaces the root page, dropping it and its state ("Home" replaces "Loading"). */

@@ -53,8 +53,9 @@ const browserHost = (): NavigationHost => ({ history: window.history, events: wi
 export class StackNavigation implements Navigation {
   private depth = 0;
   private rootBackHandler: (() => void) | undefined;
-  private homeWaiters: (() => void)[] = [];
   private popWaiters: (() => void)[] = [];
+  /** Callers of `backBy` waiting for the navigator to come down to their depth. */
+  private backWaiters: { depth: number; resolve: () => void }[] = [];
   /** Pops run one after the other, so the navigator never sees two at once. */
   private popChain: Promise<unknown> = Promise.resolve();
 
@@ -82,10 +83,16 @@ export class StackNavigation implements Navigation {
   }
 
   backToHome(): Promise<void> {
-    if (this.depth === 0) return Promise.resolve();
+    return this.backBy(this.depth);
+  }
+
+  backBy(pages: number): Promise<void> {
+    const steps = Math.min(pages, this.depth);
+    if (steps <= 0) return Promise.resolve();
+    const depth = this.depth - steps;
     return new Promise((resolve) => {
-      this.homeWaiters.push(resolve);
-      this.host.history.go(-this.depth);
+      this.backWaiters.push({ depth, resolve });
+      this.host.history.go(-steps);
     });
   }
 
@@ -120,7 +127,7 @@ export class StackNavigation implements Navigation {
       return;
     }
     if (mark === this.depth) return;
-    if (mark !== 'trap' && this.homeWaiters.length > 0) {
+    if (mark !== 'trap' && this.backWaiters.length > 0) {
       this.popTo(mark);
       return;
     }
@@ -148,7 +155,9 @@ export class StackNavigation implements Navigation {
       .then(() => this.element.popTo(target))
       .catch((error: unknown) => console.error('Navigation failed:', error))
       .then(() => {
-        if (target === 0) this.homeWaiters.splice(0).forEach((resolve) => resolve());
+        const arrived = this.backWaiters.filter((waiter) => waiter.depth >= target);
+        this.backWaiters = this.backWaiters.filter((waiter) => waiter.depth < target);
+        for (const waiter of arrived) waiter.resolve();
       });
   }
 }

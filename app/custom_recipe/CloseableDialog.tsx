@@ -1,0 +1,52 @@
+import { useState, type ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import { Icon } from '../common/icons';
+import './CloseableDialog.css';
+
+/** Role the dialog closes with when its content hands back a result. */
+const RESULT_ROLE = 'result';
+
+interface CloseableDialogProps<T> {
+  /** Accessible name of the dialog. */
+  label: string;
+  /** Runs once the dialog has closed: with the content's result, or undefined (close circle, tap outside, back). */
+  onClosed: (result: T | undefined) => void;
+  /** The panel's content; `close` ends the dialog with a result. */
+  children: (close: (result: T) => void) => ReactNode;
+}
+
+/**
+ * A modal dialog whose white panel carries a round close button on its top right corner. Mount it
+ * to open it; the parent unmounts it from `onClosed`.
+ */
+export function CloseableDialog<T>({
+  label,
+  onClosed,
+  children,
+}: CloseableDialogProps<T>): React.JSX.Element {
+  const [modal, setModal] = useState<HTMLIonModalElement | null>(null);
+  const close = (result: T): void => void modal?.dismiss(result, RESULT_ROLE);
+  return (
+    <IonModal
+      ref={setModal}
+      isOpen
+      className="closeable-dialog"
+      aria-label={label}
+      onDidDismiss={(event) =>
+        onClosed(event.detail.role === RESULT_ROLE ? (event.detail.data as T) : undefined)
+      }
+    >
+      <div className="closeable-dialog__frame">
+        <div className="closeable-dialog__panel">{children(close)}</div>
+        <button
+          type="button"
+          className="closeable-dialog__close"
+          aria-label="Close"
+          onClick={() => void modal?.dismiss()}
+        >
+          <Icon name="close" size={24} />
+        </button>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,136 @@
+import { lazy, Suspense, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { FixedScaleText } from '../common/FixedScaleText';
+import { Icon } from '../common/icons';
+import { lookup } from '../common/instanceRegistry';
+import { navigation } from '../common/navigation';
+import { RecipeDetailController } from '../browse/recipeDetailController';
+import { CustomRecipeStore } from '../data/customRecipeStore';
+import { PLACEHOLDER_IMAGE } from '../data/categories';
+import type { Recipe } from '../data/records';
+import { deleteUnreferencedPhotos } from '../platform/photoFiles';
+import { AppTab } from '../shell/appTab';
+import { BannerAdSlot } from '../shell/BannerAdSlot';
+import { TabSelection } from '../shell/tabSelection';
+import { PhotoCrossFade } from './PhotoCrossFade';
+import './RecipeImagePage.css';
+
+// The dialog (and the picture processing behind it) loads when the user first asks for a photo.
+const PhotoSourceDialog = lazy(async () => ({
+  default: (await import('./PhotoSourceDialog')).PhotoSourceDialog,
+}));
+
+interface RecipeImagePageProps {
+  /** The recipe the form has just stored. */
+  recipe: Recipe;
+  /** Its index in the stored own-recipe list. */
+  position: number;
+  /** Whether the form wrote a new recipe or changed an existing one. */
+  mark: 'new' | 'existing';
+}
+
+/** The stores behind the tab and the detail page, or a fresh store when the tab is not mounted. */
+function customRecipeStore(): CustomRecipeStore {
+  return lookup(CustomRecipeStore) ?? new CustomRecipeStore();
+}
+
+/**
+ * Stores the chosen photo, if any, and ends the form: back to the detail page for an edited recipe,
+ * home on the my-recipes tab for a new one.
+ */
+async function finish(recipe: Recipe, position: number, mark: RecipeImagePageProps['mark'], photo: string) {
+  const store = customRecipeStore();
+  if (photo !== PLACEHOLDER_IMAGE) {
+    recipe.image = photo;
+    store.replaceCustomRecipe(recipe, position);
+  }
+  if (mark === 'existing') {
+    const controller = lookup(RecipeDetailController);
+    if (controller) {
+      controller.recipe = recipe;
+      controller.refresh();
+    }
+    // This page and the form close; the detail page shows again.
+    await navigation().backBy(2);
+  } else {
+    await navigation().backToHome();
+    const tabs = lookup(TabSelection);
+    if (tabs && tabs.currentTab !== AppTab.my_recipe) tabs.selectTab(AppTab.my_recipe);
+  }
+  store.refresh();
+  // A photo this recipe held before, or one picked and then replaced, is no one's any more.
+  const referenced = new Set(store.customRecipes().map((own) => own.image));
+  deleteUnreferencedPhotos(referenced).catch((error: unknown) => console.error(error));
+}
+
+/** The form's second step: give the recipe a photo from the camera or the gallery, then finish. */
+export function RecipeImagePage({ recipe, position, mark }: RecipeImagePageProps): React.JSX.Element {
+  const [current, setCurrent] = useState(recipe.image !== '' ? recipe.image : PLACEHOLDER_IMAGE);
+  const [previous, setPrevious] = useState(PLACEHOLDER_IMAGE);
+  const [choosing, setChoosing] = useState(false);
+  const [finishing, setFinishing] = useState(false);
+
+  const selectImage = (): void => {
+    if (current !== PLACEHOLDER_IMAGE) setPrevious(current);
+    setChoosing(true);
+  };
+  const chosen = (path: string | undefined): void => {
+    setChoosing(false);
+    if (path !== undefined) setCurrent(path);
+  };
+  const saveAndFinish = (): void => {
+    if (finishing) return;
+    setFinishing(true);
+    finish(recipe, position, mark, current).catch((error: unknown) => console.error(error));
+  };
+  const back = (): void => navigation().back();
+
+  return (
+    <>
+      <IonHeader className="recipe-image-toolbar ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={back}>
+              <Icon name="arrowBack" size={24} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Choose an image</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="recipe-image-page">
+        <div className="recipe-image-page__body">
+          <div className="recipe-image-page__preview">
+            <PhotoCrossFade previous={previous} current={current} />
+          </div>
+          <FixedScaleText as="h2" size={15} weight={500} className="recipe-image-page__name">
+            {recipe.name}
+          </FixedScaleText>
+          <button type="button" className="recipe-image-page__select" onClick={selectImage}>
+            Select Image
+          </button>
+        </div>
+      </IonContent>
+      <IonFooter className="recipe-image-page__footer ion-no-border">
+        <div className="recipe-image-page__actions">
+          <button type="button" className="recipe-image-page__text-button" onClick={back}>
+            Back
+          </button>
+          <button
+            type="button"
+            className="recipe-image-page__text-button recipe-image-page__text-button--red"
+            disabled={finishing}
+            onClick={saveAndFinish}
+          >
+            Save &amp; Finish
+          </button>
+        </div>
+        <BannerAdSlot />
+      </IonFooter>
+      {choosing && (
+        <Suspense fallback={null}>
+          <PhotoSourceDialog onClosed={chosen} />
+        </Suspense>
+      )}
+    </>
+  );
+}
