@@ -9,9 +9,9 @@ import { CustomRecipeStore } from '../data/customRecipeStore';
 import { PLACEHOLDER_IMAGE } from '../data/categories';
 import type { Recipe } from '../data/records';
 import { deleteUnreferencedPhotos } from '../platform/photoFiles';
-import { AppTab } from '../shell/appTab';
+import { AppTab } from '../common/appTab';
 import { BannerAdSlot } from '../shell/BannerAdSlot';
-import { TabSelection } from '../shell/tabSelection';
+import { TabSelection } from '../common/tabSelection';
 import { PhotoCrossFade } from './PhotoCrossFade';
 import './RecipeImagePage.css';
 

@@ -104,7 +104,8 @@ async function settle(): Promise<void> {
   for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve));
 }
 
-type Step = 'push' | 'back' | 'forward' | 'home' | 'overlay' | 'refusing overlay' | 'go -3';
+type Step =
+  'push' | 'back' | 'forward' | 'home' | 'close 2' | 'close 5' | 'overlay' | 'refusing overlay' | 'go -3';
 
 async function run(w: World, steps: Step[]): Promise<void> {
   w.navigation.catchRootBack();
@@ -113,6 +114,8 @@ async function run(w: World, steps: Step[]): Promise<void> {
     else if (step === 'back') w.navigation.back();
     else if (step === 'forward') w.history.forward();
     else if (step === 'home') await w.navigation.backToHome();
+    else if (step === 'close 2') await w.navigation.backBy(2);
+    else if (step === 'close 5') await w.navigation.backBy(5);
     else if (step === 'go -3') w.history.go(-3);
     else w.overlay = overlay(w, step === 'refusing overlay');
     await settle();
@@ -124,6 +127,22 @@ describe('StackNavigation', () => {
     ['back pops one page', ['push', 'push', 'back'], { pops: [1], marks: ['trap', 0, 1] }],
     ['back twice reaches home', ['push', 'push', 'back', 'back'], { pops: [1, 0], marks: ['trap', 0] }],
     ['back to home pops every page at once', ['push', 'push', 'home'], { pops: [0], marks: ['trap', 0] }],
+    [
+      'closing two pages at once lands on the page under them',
+      ['push', 'push', 'push', 'close 2'],
+      { pops: [1], marks: ['trap', 0, 1] },
+    ],
+    [
+      'after closing two pages, back closes the next one',
+      ['push', 'push', 'push', 'close 2', 'back'],
+      { pops: [1, 0], marks: ['trap', 0] },
+    ],
+    [
+      'closing more pages than are open stops at home',
+      ['push', 'push', 'close 5'],
+      { pops: [0], marks: ['trap', 0] },
+    ],
+    ['closing pages on home does nothing', ['close 2'], { pops: [], marks: ['trap', 0] }],
     [
       'forward into a page that is gone stays put',
       ['push', 'back', 'forward'],
