@@ -1,7 +1,7 @@
 /**
  * Developer aid, not shipped: lays the generated pictures out on contact sheets at phone size so they
  * can be looked at together. One sheet per category folder, one of the category tiles as the grid
- * shows them (stretched, darkened with grey, at both tile heights), one of the logo and placeholder.
+ * shows them (in their box, darkened with grey, with the white name), one of the logo and placeholder.
  *
  *   npx tsx scripts/pictures/contactSheet.ts [images dir] [output dir]
  */
@@ -10,18 +10,23 @@ import { existsSync, readdirSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
+import { categoryDisplayName, categoryFolders } from '../../app/data/categories';
+import { categoryTileHeight } from '../../app/browse/categoryLayout';
 
 const [imagesDir = 'assets/images', outDir = '/tmp/contact'] = process.argv.slice(2);
 
-const PER_ROW = 6;
-const CELL_WIDTH = 260;
+const PER_ROW = 8;
+// The recipe list shows pictures about a third of a phone row wide.
+const CELL_WIDTH = 130;
 const LABEL = 22;
+/** Half the width of a 412-wide phone: the box each category tile fills. */
+const TILE_BOX_WIDTH = 206;
 
 function label(text: string, width: number): Buffer {
   const safe = text.replace(/[<>&]/g, '');
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${LABEL}">` +
-      `<text x="4" y="16" font-family="DejaVu Sans" font-size="13" fill="#222">${safe}</text></svg>`,
+      `<text x="4" y="16" font-family="DejaVu Sans" font-size="10" fill="#222">${safe}</text></svg>`,
   );
 }
 
@@ -57,6 +62,15 @@ async function sheet(cells: Cell[], file: string): Promise<void> {
   console.log(file);
 }
 
+/** The name as the grid prints it: white, 18 high, centred 8 above the bottom edge. */
+function tileName(text: string, width: number, height: number): Buffer {
+  const safe = text.replace(/&/g, '&amp;');
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+      `<text x="${width / 2}" y="${height - 13}" text-anchor="middle" font-family="DejaVu Sans" font-size="18" fill="#fff">${safe}</text></svg>`,
+  );
+}
+
 async function fitted(path: string, width: number, height?: number, darken = false): Promise<Cell> {
   let image = sharp(path).resize(width, height, { fit: height ? 'fill' : 'inside' });
   if (darken) {
@@ -89,11 +103,17 @@ async function main(): Promise<void> {
   }
   const categoryDir = join(imagesDir, 'category');
   if (existsSync(categoryDir)) {
-    const files = readdirSync(categoryDir).sort();
     const cells: Cell[] = [];
-    for (const f of files) {
-      cells.push(await fitted(join(categoryDir, f), 190, 200, true));
-      cells.push({ ...(await fitted(join(categoryDir, f), 190, 150, true)), title: '150' });
+    for (let position = 0; position < categoryFolders.length; position++) {
+      const file = join(categoryDir, `${categoryFolders[position].toLowerCase()}.png`);
+      if (!existsSync(file)) continue;
+      const height = categoryTileHeight(position);
+      const cell = await fitted(file, TILE_BOX_WIDTH, height, true);
+      const named = await sharp(cell.image)
+        .composite([{ input: tileName(categoryDisplayName(position), TILE_BOX_WIDTH, height) }])
+        .png()
+        .toBuffer();
+      cells.push({ ...cell, image: named });
     }
     await sheet(cells, join(outDir, 'category.png'));
   }

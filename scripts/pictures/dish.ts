@@ -5,6 +5,7 @@ import { sizzle, steam } from './effects';
 import { blob, shrink } from './geometry';
 import { drawGarnishes } from './garnishes';
 import { drawGlass } from './glass';
+import { drawContainer } from './jars';
 import { hotItems, mainItems } from './items';
 import { liquid } from './items/starch';
 import type { Paint } from './paint';
@@ -37,6 +38,8 @@ export function drawDish(defs: Defs, placement: Placement): string {
     const glass = drawGlass(paint('vessel'), cx, cy + r * 1.45, r * 2.7);
     return glass.back + glass.body + drawGarnishes(paint('garnish'), glass.top, art.garnishes, 'over');
   }
+  if (art.vessel === 'jar' || art.vessel === 'bottle')
+    return drawContainer(paint('vessel'), art.vessel, cx, cy + r, r * 1.7);
   const layout = drawVessel(art.vessel, paint('vessel'), cx, cy, r);
   const { area } = layout;
   let base = '';
@@ -50,7 +53,7 @@ export function drawDish(defs: Defs, placement: Placement): string {
       : liquid(p, area, art.base);
   }
   const food = layout.flat ? area : shrink(area, 0.9);
-  const hot = hotItems.has(art.main) || art.vessel === 'claypot' || art.vessel === 'sizzling';
+  const hot = !art.cold && (hotItems.has(art.main) || art.vessel === 'claypot' || art.vessel === 'sizzling');
   return (
     layout.back +
     base +
@@ -75,6 +78,8 @@ const framing: Record<DishArt['vessel'], { r: number; cy: number }> = {
   sizzling: { r: 262, cy: 282 },
   banana_leaf: { r: 268, cy: 282 },
   glass: { r: 140, cy: 260 },
+  jar: { r: 235, cy: 262 },
+  bottle: { r: 245, cy: 255 },
 };
 
 /** The whole SVG picture of one recipe. */
@@ -87,18 +92,21 @@ export function dishPicture(name: string, art: DishArt): string {
   // A dip comes in a small bowl: a full-size bowl of it would read as soup.
   const r =
     rng.vary(frame.r, 0.03) *
-    (art.main === 'dip' && art.vessel !== 'plate' && art.vessel !== 'glass' ? 0.78 : 1);
+    (art.main === 'dip' && (art.vessel === 'bowl' || art.vessel === 'claypot') ? 0.78 : 1);
   const paint: Paint = { rng, defs, art, name: name.toLowerCase() };
   let props = '';
   const savoury = !['kakanin', 'flan', 'cake', 'layered_dessert', 'fried_banana', 'dip'].includes(art.main);
+  const container = art.vessel === 'jar' || art.vessel === 'bottle';
   if (art.vessel === 'glass') {
     props = cutlery(paint, cx - side * 230, 300, 260);
+  } else if (container) {
+    props = '';
   } else if (rng.chance(0.55)) {
     props = cutlery(paint, cx - side * (r + 62), 300, 300);
   } else if (savoury) {
     props = sideDip(paint, cx - side * (r + 30), 100);
   }
-  if (art.main === 'dip') props += tableBits(paint, cx, frame.cy, r);
+  if (art.main === 'dip' && !container) props += tableBits(paint, cx, frame.cy, r);
   const body =
     drawSurface(art.surface, rng.fork('surface'), defs, DISH_WIDTH, DISH_HEIGHT) +
     props +

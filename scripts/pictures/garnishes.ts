@@ -5,7 +5,8 @@ import { shade } from './color';
 import { blob, pointIn, shrink, type Area, type Point } from './geometry';
 import type { AreaDrawer, Paint } from './paint';
 import { el, ellipse, num, place } from './svg';
-import { boiledEgg, leaf, sauceLine } from './items/produce';
+import { boiledEgg, leaf } from './items/produce';
+import { sideGarnishes } from './sideGarnishes';
 
 /** `count` random points over the food. */
 function spots(paint: Paint, area: Area, count: number, spread = 0.8): Point[] {
@@ -213,8 +214,6 @@ const peppercorns: AreaDrawer = (paint, area) =>
     )
     .join('');
 
-const sauceDrizzle: AreaDrawer = (paint, area) => sauceLine(paint, shrink(area, 0.7));
-
 const drawers: Record<Garnish, AreaDrawer> = {
   green_onion: greenOnion,
   chili,
@@ -231,7 +230,7 @@ const drawers: Record<Garnish, AreaDrawer> = {
   peanuts,
   bay_leaf: bayLeaf,
   peppercorns,
-  sauce_drizzle: sauceDrizzle,
+  ...sideGarnishes,
 };
 
 /** Garnishes that lie under the food rather than on it. */

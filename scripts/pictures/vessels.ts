@@ -288,8 +288,10 @@ const bananaLeaf: VesselDrawer = (paint, cx, cy, r) => {
   return { back, area: { cx, cy, rx: r * 0.8, ry: ry * 0.78 }, front: '', flat: true, top: cy - ry };
 };
 
-/** Glasses are drawn side on by their own module; this keeps the table complete for the others. */
-const drawers: Record<Exclude<Vessel, 'glass'>, VesselDrawer> = {
+/** Glasses, jars and bottles are drawn side on by their own modules. */
+export type TopVessel = Exclude<Vessel, 'glass' | 'jar' | 'bottle'>;
+
+const drawers: Record<TopVessel, VesselDrawer> = {
   plate,
   bowl,
   claypot,
@@ -298,12 +300,6 @@ const drawers: Record<Exclude<Vessel, 'glass'>, VesselDrawer> = {
 };
 
 /** Draws a vessel centred at (cx, cy) with rim radius `r`. */
-export function drawVessel(
-  vessel: Exclude<Vessel, 'glass'>,
-  paint: Paint,
-  cx: number,
-  cy: number,
-  r: number,
-): VesselLayout {
+export function drawVessel(vessel: TopVessel, paint: Paint, cx: number, cy: number, r: number): VesselLayout {
   return drawers[vessel](paint, cx, cy, r);
 }

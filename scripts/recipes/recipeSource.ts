@@ -3,7 +3,7 @@
  * turns them into the shipped table; the picture generator draws each dish from its `art`.
  */
 
-export type Vessel = 'plate' | 'bowl' | 'claypot' | 'banana_leaf' | 'sizzling' | 'glass';
+export type Vessel = 'plate' | 'bowl' | 'claypot' | 'banana_leaf' | 'sizzling' | 'glass' | 'jar' | 'bottle';
 
 export type MainItem =
   | 'chicken'
@@ -34,7 +34,12 @@ export type MainItem =
   | 'flan'
   | 'cake'
   | 'layered_dessert'
-  | 'fried_banana';
+  | 'fried_banana'
+  | 'sausages'
+  | 'pork_knuckle'
+  | 'whole_chicken'
+  | 'dumplings'
+  | 'pie';
 
 export type Garnish =
   | 'green_onion'
@@ -52,7 +57,22 @@ export type Garnish =
   | 'peanuts'
   | 'bay_leaf'
   | 'peppercorns'
-  | 'sauce_drizzle';
+  | 'potato'
+  | 'carrot'
+  | 'bell_pepper'
+  | 'olives'
+  | 'pineapple'
+  | 'corn'
+  | 'marrow_bone'
+  | 'cabbage'
+  | 'bok_choy'
+  | 'kangkong'
+  | 'radish'
+  | 'banana'
+  | 'tofu'
+  | 'fried_egg'
+  | 'chicharon'
+  | 'quail_eggs';
 
 export type Surface = 'wood' | 'bamboo' | 'marble' | 'cloth' | 'banig';
 
@@ -67,6 +87,8 @@ export interface DishArt {
   mainColor: string;
   garnishes: Garnish[];
   surface: Surface;
+  /** Served cold or at room temperature: no steam, whatever the main item. */
+  cold?: boolean;
 }
 
 export interface RecipeSource {

@@ -2,17 +2,19 @@
 
 import type { MainItem } from '../../recipes/recipeSource';
 import type { AreaDrawer } from '../paint';
-import { beefChunks, beefSlices, chicken, groundMeat, patties, porkBelly, porkCubes, skewers } from './meat';
-import { dip, egg, leafyGreens, rolls, vegetables } from './produce';
+import { beefChunks, chicken, groundMeat, patties, porkBelly, porkCubes, skewers } from './meat';
+import { dip, leafyGreens, rolls, vegetables } from './produce';
 import { crab, fishFillet, shellfish, shrimp, squid, wholeFish } from './seafood';
-import { noodles, pasta, porridge, rice, soup } from './starch';
+import { pasta, soup } from './starch';
 import { cake, flan, friedBanana, kakanin, layeredDessert } from './sweets';
+import { dumplings, pie, porkKnuckle, sausages, wholeChicken } from './centrepieces';
+import { platedBeefSlices, platedEgg, platedNoodles, platedPorridge, platedRice } from './plated';
 
 export const mainItems: Record<MainItem, AreaDrawer> = {
   chicken,
   pork_cubes: porkCubes,
   pork_belly: porkBelly,
-  beef_slices: beefSlices,
+  beef_slices: platedBeefSlices,
   beef_chunks: beefChunks,
   ground_meat: groundMeat,
   shrimp,
@@ -21,11 +23,11 @@ export const mainItems: Record<MainItem, AreaDrawer> = {
   squid,
   shellfish,
   crab,
-  noodles,
+  noodles: platedNoodles,
   pasta,
-  egg,
-  rice,
-  porridge,
+  egg: platedEgg,
+  rice: platedRice,
+  porridge: platedPorridge,
   soup,
   vegetables,
   leafy_greens: leafyGreens,
@@ -38,11 +40,21 @@ export const mainItems: Record<MainItem, AreaDrawer> = {
   cake,
   layered_dessert: layeredDessert,
   fried_banana: friedBanana,
+  sausages,
+  pork_knuckle: porkKnuckle,
+  whole_chicken: wholeChicken,
+  dumplings,
+  pie,
 };
 
 /** Items that come to the table hot enough to steam. */
 export const hotItems: ReadonlySet<MainItem> = new Set<MainItem>([
   'chicken',
+  'whole_chicken',
+  'pork_knuckle',
+  'sausages',
+  'dumplings',
+  'pie',
   'pork_cubes',
   'beef_chunks',
   'beef_slices',

@@ -1,7 +1,7 @@
 /** Eggs, vegetables, leafy greens, rolls and dips. */
 
 import { mix, shade, toast } from '../color';
-import { blob, pointIn, roundedRect, scatter, shrink, smoothOpen, type Area, type Point } from '../geometry';
+import { blob, pointIn, roundedRect, scatter, shrink, type Area } from '../geometry';
 import { named, type AreaDrawer, type Paint } from '../paint';
 import { el, ellipse, num, place } from '../svg';
 import { gloss, lifted, outline, pieceColor } from './common';
@@ -33,6 +33,7 @@ export function boiledEgg(
   s: number,
   white: string,
   cut: boolean,
+  yolk = '#f2a91f',
 ): string {
   const { rng, defs } = paint;
   const turn = rng.range(0, 180);
@@ -41,7 +42,7 @@ export function boiledEgg(
     ...outline(white, 1),
   });
   const inside = cut
-    ? ellipse(s * 0.02, 0, s * 0.3, s * 0.26, { fill: defs.shaded('#f2a91f', 0.3, 0.2) })
+    ? ellipse(s * 0.02, 0, s * 0.3, s * 0.26, { fill: defs.shaded(yolk, 0.3, 0.2) })
     : gloss(-s * 0.2, -s * 0.15, s * 0.2, s * 0.07, 0.5);
   return el('g', { transform: place(x, y, turn) }, shell + inside);
 }
@@ -351,7 +352,7 @@ export const rolls: AreaDrawer = (paint, area) => {
   if (named(paint, 'sariwa', 'fresh', 'ubod')) {
     return (
       drawRolls(paint, area, art.mainColor, '#8fbf5a', 2, area.ry * 0.55, area.rx * 1.1) +
-      sauceLine(paint, area)
+      spoonedSauce(paint, area)
     );
   }
   const thin = named(paint, 'shanghai');
@@ -366,36 +367,15 @@ export const rolls: AreaDrawer = (paint, area) => {
   );
 };
 
-/** A zig-zag of sauce across the food. */
-export function sauceLine(paint: Paint, area: Area, color = paint.art.sauce): string {
-  const { rng } = paint;
-  const points: Point[] = [];
-  for (let i = 0; i < 9; i++) {
-    const t = i / 8;
-    points.push({
-      x: area.cx - area.rx * 0.6 + t * area.rx * 1.2,
-      y: area.cy + (i % 2 === 0 ? -1 : 1) * area.ry * rng.range(0.25, 0.45),
-    });
-  }
-  const d = smoothOpen(points);
+/** Sauce spooned over the middle of the food: a glossy pool that runs between the pieces. */
+export function spoonedSauce(paint: Paint, area: Area, color = paint.art.sauce): string {
+  const { rng, defs } = paint;
   return (
     el('path', {
-      d,
-      stroke: shade(color, -0.3),
-      'stroke-width': 8,
-      fill: 'none',
-      'stroke-linecap': 'round',
-      opacity: 0.6,
-    }) +
-    el('path', { d, stroke: color, 'stroke-width': 6, fill: 'none', 'stroke-linecap': 'round' }) +
-    el('path', {
-      d,
-      stroke: '#ffffff',
-      'stroke-width': 1.5,
-      fill: 'none',
-      opacity: 0.4,
-      transform: 'translate(-1 -2)',
-    })
+      d: blob(rng, area.cx, area.cy, area.rx * 0.42, area.ry * 0.28, 10, 0.22),
+      fill: defs.shaded(color, 0.25, 0.3),
+      opacity: 0.92,
+    }) + gloss(area.cx - area.rx * 0.12, area.cy - area.ry * 0.08, area.rx * 0.12, area.ry * 0.04, 0.45)
   );
 }
 

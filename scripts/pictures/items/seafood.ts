@@ -7,58 +7,91 @@ import { el, ellipse, num, place } from '../svg';
 import { gloss, lifted, outline, pieceColor } from './common';
 import { vegCube } from './meat';
 
-/** A curled shrimp: shell segments along an arc, a fanned tail, a hint of legs. */
+/**
+ * A curled shrimp seen from the side: a thick C-shaped body tapering to a fanned tail, shell
+ * segments across it and a paler belly on the inner curve, so it reads as a shrimp at list size.
+ */
 function shrimpPiece(paint: Paint, x: number, y: number, s: number): string {
   const { rng, defs } = paint;
   const color = pieceColor(paint, 0.2);
-  const segments = 6;
-  let body = '';
-  let legs = '';
-  for (let i = 0; i < segments; i++) {
-    const t = i / (segments - 1);
-    const a = Math.PI * (1.05 - t * 1.25);
-    const size = s * (0.3 - t * 0.15);
-    const px = Math.cos(a) * s * 0.5;
-    const py = Math.sin(a) * s * 0.5;
-    body += ellipse(0, 0, size, size * 0.82, {
-      transform: `translate(${num(px)} ${num(py)}) rotate(${num((a * 180) / Math.PI + 90)})`,
-      fill: defs.shaded(shade(color, t * 0.12), 0.35, 0.35),
-      ...outline(color, 1),
-    });
-    legs += `M${num(px * 0.7)} ${num(py * 0.7)}l${num(-px * 0.25)} ${num(-py * 0.25)}`;
+  const outer = s * 0.55;
+  const from = -Math.PI * 0.15;
+  const to = Math.PI * 1.2;
+  const steps = 12;
+  const outerPts: string[] = [];
+  const innerPts: string[] = [];
+  let segments = '';
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    const a = from + (to - from) * t;
+    const thick = s * (0.34 - t * 0.22);
+    const ro = outer;
+    const ri = outer - thick;
+    outerPts.push(`${num(Math.cos(a) * ro)} ${num(Math.sin(a) * ro)}`);
+    innerPts.unshift(`${num(Math.cos(a) * ri)} ${num(Math.sin(a) * ri)}`);
+    if (i > 0 && i < steps && i % 2 === 0) {
+      segments += `M${num(Math.cos(a) * (ri + 1))} ${num(Math.sin(a) * (ri + 1))}L${num(Math.cos(a) * (ro - 1))} ${num(Math.sin(a) * (ro - 1))}`;
+    }
   }
-  const end = Math.PI * (1.05 - 1.25);
-  const tx = Math.cos(end) * s * 0.5;
-  const ty = Math.sin(end) * s * 0.5;
-  const tailTurn = (end * 180) / Math.PI + 180;
+  const body = `M${outerPts.join('L')}L${innerPts.join('L')}Z`;
+  const belly = innerPts
+    .slice(1, -1)
+    .map((p, i) => `${i === 0 ? 'M' : 'L'}${p}`)
+    .join('');
+  const tx = Math.cos(to) * (outer - s * 0.06);
+  const ty = Math.sin(to) * (outer - s * 0.06);
+  const tailTurn = (to * 180) / Math.PI + 90;
   const tail = el(
     'g',
     { transform: `translate(${num(tx)} ${num(ty)}) rotate(${num(tailTurn)})` },
     el('path', {
-      d: `M0 0L${num(-s * 0.3)} ${num(-s * 0.2)}Q${num(-s * 0.38)} 0 ${num(-s * 0.3)} ${num(s * 0.2)}Z`,
-      fill: shade(toast(color, 0.3), -0.1),
+      d: `M0 0L${num(-s * 0.26)} ${num(-s * 0.22)}Q${num(-s * 0.1)} ${num(-s * 0.3)} 0 ${num(-s * 0.1)}Q${num(s * 0.1)} ${num(-s * 0.3)} ${num(s * 0.26)} ${num(-s * 0.22)}Z`,
+      fill: shade(toast(color, 0.25), -0.15),
+      ...outline(color, 1.2),
     }),
+  );
+  const head = ellipse(
+    Math.cos(from) * (outer - s * 0.17),
+    Math.sin(from) * (outer - s * 0.17),
+    s * 0.2,
+    s * 0.17,
+    {
+      fill: defs.shaded(shade(color, -0.05), 0.3, 0.35),
+      ...outline(color, 1.2),
+    },
   );
   return el(
     'g',
     { transform: place(x, y, rng.range(0, 360)) },
-    el('path', { d: legs, stroke: shade(color, -0.2), 'stroke-width': 1.5, opacity: 0.6 }) +
-      tail +
-      body +
-      gloss(-s * 0.3, -s * 0.05, s * 0.12, s * 0.04, 0.5),
+    tail +
+      el('path', { d: body, fill: defs.shaded(color, 0.35, 0.35), ...outline(color, 1.6) }) +
+      el('path', {
+        d: belly,
+        stroke: shade(color, 0.45),
+        'stroke-width': s * 0.05,
+        fill: 'none',
+        opacity: 0.8,
+      }) +
+      el('path', { d: segments, stroke: shade(color, -0.3), 'stroke-width': 1.6, opacity: 0.7 }) +
+      head +
+      ellipse(Math.cos(from) * outer * 0.85, Math.sin(from) * outer * 0.85 - s * 0.04, s * 0.03, s * 0.03, {
+        fill: '#1a1a1a',
+      }) +
+      gloss(-s * 0.3, -s * 0.25, s * 0.14, s * 0.04, 0.5, -40),
   );
 }
 
 export const shrimp: AreaDrawer = (paint, area) => {
-  const s = area.rx * 0.5;
-  const spots = scatter(paint.rng, shrink(area, 0.66), paint.rng.int(6, 8), s * 0.6);
+  const s = area.rx * 0.46;
+  const spots = scatter(paint.rng, shrink(area, 0.62), paint.rng.int(5, 6), s * 0.85);
   return lifted(paint.defs, spots.map((p) => shrimpPiece(paint, p.x, p.y, s)).join(''));
 };
 
 export const wholeFish: AreaDrawer = (paint, area) => {
   const { rng, defs, art } = paint;
   const L = area.rx * 1.75;
-  const H = L * 0.22;
+  // Milkfish is long and slim, tilapia deep-bodied: the outline tells them apart.
+  const H = L * (named(paint, 'tilapia') ? 0.31 : named(paint, 'bangus', 'milkfish') ? 0.16 : 0.22);
   const color = art.mainColor;
   const belly = mix(color, '#f4e6c4', 0.35);
   const back = shade(color, -0.3);

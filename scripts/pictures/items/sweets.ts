@@ -331,6 +331,7 @@ function namedSweet(paint: Paint, area: Area): string | undefined {
         : shade(art.mainColor, 0.05);
     return slices(paint, area, layers, top) + (named(paint, 'maja', 'biko') ? latik(paint, area) : '');
   }
+  if (named(paint, 'polvoron')) return wrappedCandies(paint, area);
   if (named(paint, 'puto'))
     return domedCakes(
       paint,
@@ -340,6 +341,32 @@ function namedSweet(paint: Paint, area: Area): string | undefined {
       named(paint, 'cheese') ? '#f2c84b' : undefined,
     );
   return undefined;
+}
+
+/** Candies in twists of coloured paper, a few unwrapped to show the pressed oval inside. */
+function wrappedCandies(paint: Paint, area: Area): string {
+  const { rng, defs, art } = paint;
+  const s = area.rx * 0.3;
+  let out = '';
+  scatter(rng, shrink(area, 0.6), 7, s * 0.95).forEach((p, i) => {
+    const bare = i % 3 === 2;
+    const paper = ['#e8508a', '#4a8ad8', '#f2c230', '#5ab85a'][i % 4];
+    const color = bare ? art.mainColor : paper;
+    const twist = (side: number): string =>
+      el('path', {
+        d: `M${num(side * s * 0.5)} 0L${num(side * s * 0.85)} ${num(-s * 0.28)}L${num(side * s * 0.8)} ${num(s * 0.28)}Z`,
+        fill: defs.shaded(paper, 0.35, 0.3),
+        ...outline(paper, 1),
+      });
+    out += el(
+      'g',
+      { transform: place(p.x, p.y, rng.range(-35, 35)) },
+      (bare ? '' : twist(-1) + twist(1)) +
+        ellipse(0, 0, s * 0.55, s * 0.36, { fill: defs.shaded(color, 0.35, 0.3), ...outline(color, 1) }) +
+        gloss(-s * 0.15, -s * 0.14, s * 0.2, s * 0.05, bare ? 0.3 : 0.6),
+    );
+  });
+  return lifted(defs, out, 4);
 }
 
 export const kakanin: AreaDrawer = (paint, area) =>
@@ -404,7 +431,14 @@ export const layeredDessert: AreaDrawer = (paint, area) => {
 };
 
 /** A halved saba banana, curved. */
-function banana(paint: Paint, x: number, y: number, length: number, turn: number, color: string): string {
+export function banana(
+  paint: Paint,
+  x: number,
+  y: number,
+  length: number,
+  turn: number,
+  color: string,
+): string {
   const w = length * 0.26;
   const d =
     `M${num(-length / 2)} 0C${num(-length / 4)} ${num(-w * 1.6)} ${num(length / 4)} ${num(-w * 1.6)} ${num(length / 2)} ${num(-w * 0.3)}` +

@@ -1,0 +1,58 @@
+/**
+ * How alike two pictures look at list size: a difference hash of the 64 × 44 greyscale thumbnail
+ * (one bit per pair of horizontal neighbours: is the right one brighter?) and the share of bits in
+ * which two hashes differ. 0 is the same picture; unrelated pictures land near 0.5.
+ */
+
+import sharp from 'sharp';
+
+export const THUMB_WIDTH = 64;
+export const THUMB_HEIGHT = 44;
+
+/** Below this distance two pictures read as the same picture on a phone. */
+export const NEARLY_IDENTICAL = 0.2;
+
+/** The difference hash of an image file or buffer, one 0/1 entry per bit. */
+export async function differenceHash(input: string | Buffer): Promise<Uint8Array> {
+  const pixels = await sharp(input)
+    .flatten({ background: '#ffffff' })
+    .greyscale()
+    .resize(THUMB_WIDTH, THUMB_HEIGHT, { fit: 'fill', kernel: 'lanczos3' })
+    .raw()
+    .toBuffer();
+  const bits = new Uint8Array((THUMB_WIDTH - 1) * THUMB_HEIGHT);
+  for (let y = 0; y < THUMB_HEIGHT; y++) {
+    for (let x = 0; x < THUMB_WIDTH - 1; x++) {
+      const at = y * THUMB_WIDTH + x;
+      bits[y * (THUMB_WIDTH - 1) + x] = pixels[at + 1] > pixels[at] ? 1 : 0;
+    }
+  }
+  return bits;
+}
+
+/** Share of differing bits between two hashes of the same length. */
+export function hashDistance(a: Uint8Array, b: Uint8Array): number {
+  if (a.length !== b.length) throw new Error('hashes of different sizes');
+  let differ = 0;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differ++;
+  return differ / a.length;
+}
+
+export interface ClosestPair {
+  first: string;
+  second: string;
+  distance: number;
+}
+
+/** The two most alike of the named hashes, or undefined when there are fewer than two. */
+export function closestPair(hashes: ReadonlyMap<string, Uint8Array>): ClosestPair | undefined {
+  const names = [...hashes.keys()].sort();
+  let best: ClosestPair | undefined;
+  for (let i = 0; i < names.length; i++) {
+    for (let j = i + 1; j < names.length; j++) {
+      const distance = hashDistance(hashes.get(names[i])!, hashes.get(names[j])!);
+      if (!best || distance < best.distance) best = { first: names[i], second: names[j], distance };
+    }
+  }
+  return best;
+}
