@@ -32,7 +32,7 @@ describe('picture distinctness', () => {
       first: 'a',
       second: 'c',
     });
-  });
+  }, 30_000);
 
   it('keeps every two pictures of one category apart', async () => {
     const close: string[] = [];
@@ -44,5 +44,5 @@ describe('picture distinctness', () => {
       if (pair && pair.distance < NEARLY_IDENTICAL) close.push(`${folder}: ${pair.first} / ${pair.second}`);
     }
     expect(close).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });

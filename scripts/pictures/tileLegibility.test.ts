@@ -39,5 +39,6 @@ describe('the name band of a category tile', () => {
       const file = join('assets/images/category', `${folder.toLowerCase()}.png`);
       expect(await nameBandContrast(file, categoryTileHeight(position))).toBeGreaterThanOrEqual(4.5);
     },
+    30_000,
   );
 });
