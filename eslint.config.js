@@ -5,6 +5,23 @@ import globals from 'globals';
 
 const storageGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'caches'];
 const storageMessage = 'Storage belongs in app/platform/ or app/data/box/.';
+// Until the preference adapter moves into app/platform/, the preference store may import it.
+const storageOwners = ['app/platform/**', 'app/data/box/**', 'app/data/preferences.ts'];
+
+const devicePattern = { group: ['@capacitor/*'], message: 'Device APIs belong in app/platform/.' };
+/** Imports point one way: pages, then stores, then the box, then platform adapters. */
+const pagePattern = {
+  group: [
+    'react',
+    'react-dom',
+    '@ionic/*',
+    ...['shell', 'browse', 'groceries', 'custom_recipe', 'search', 'cooking', 'backup'].map(
+      (page) => `**/${page}/*`,
+    ),
+  ],
+  message: 'Stores, the box and platform adapters never import pages or UI.',
+};
+const restrictedImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
   { ignores: ['dist', 'reports', 'node_modules', 'test-results', 'playwright-report', 'assets'] },
@@ -29,12 +46,8 @@ export default tseslint.config(
   {
     // Device and browser storage stay behind the platform adapters and the box.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/platform/**', 'app/data/box/**', 'app/data/preferences.ts'],
+    ignores: storageOwners,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Device APIs belong in app/platform/.' }] },
-      ],
       'no-restricted-globals': [
         'error',
         ...storageGlobals.map((name) => ({ name, message: storageMessage })),
@@ -48,5 +61,16 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**', 'app/data/**'],
+    rules: restrictedImports(devicePattern),
+  },
+  {
+    files: ['app/data/**/*.{ts,tsx}'],
+    ignores: storageOwners,
+    rules: restrictedImports(devicePattern, pagePattern),
+  },
+  { files: storageOwners, ignores: ['**/*.test.ts'], rules: restrictedImports(pagePattern) },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );
