@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { DataEvent, DataLoader, LoadState } from './dataLoader';
 import { dataRepository } from './data/dataRepository';
-import { loadPreferences } from './data/preferences';
 import { CATEGORY_COUNT, LOGO_IMAGE, categoryImagePath } from './data/categories';
 import { assetUrl } from './platform/assets';
 import { preloadPictures } from './platform/pictureCache';
@@ -45,7 +44,6 @@ function onLoadState(state: LoadState, notice: Promise<PrivacyNotice>): void {
 export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Element {
   useEffect(() => {
     showOnlyNavigationBar();
-    loadPreferences().catch((error: unknown) => console.error(error));
     preloadPictures(categoryPictures());
     const notice = loadPrivacyNotice();
     notice.catch(() => undefined); // reported if the notice is wanted

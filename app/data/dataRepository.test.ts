@@ -1,16 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataRepository } from './dataRepository';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
-import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX } from './boxNames';
+import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX, PREFERENCES_BOX } from './boxNames';
+import { flag, setFlag, unloadPreferences } from './preferences';
+import { memoryPreferences } from '../../testing/fixtures';
 
 const TABLE =
   'header\r\n' + '1\t0\tBistek\tBeef in soy and calamansi\t4\t"1 kg beef"\t"Marinate\nFry"\tbistek.webp\r\n';
 
-function repository(backend: MemoryBackend, loadText: () => Promise<string> = async () => TABLE) {
+function repository(
+  backend: MemoryBackend,
+  loadText: () => Promise<string> = async () => TABLE,
+  platformPreferences = memoryPreferences(),
+) {
   return new DataRepository({
     documentsDirectory: async () => 'docs/',
     fileBackend: () => backend,
     loadText,
+    platformPreferences,
   });
 }
 
@@ -29,6 +36,7 @@ describe('preparing storage', () => {
       documentsDirectory: async () => 'docs',
       fileBackend,
       loadText: async () => TABLE,
+      platformPreferences: memoryPreferences(),
     });
     await repo.prepareStorage();
     expect(backend.hasDirectory('docs')).toBe(true);
@@ -96,5 +104,51 @@ describe('start-up', () => {
     expect(() => repo.box(GROCERY_BOX)).not.toThrow();
     expect(() => repo.box(CUSTOM_RECIPE_BOX)).not.toThrow();
     expect(() => repo.box(FAVORITES_BOX)).toThrow();
+  });
+});
+
+describe('preference flags', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    unloadPreferences();
+  });
+
+  it('come from their own box, brought over once from the platform store of older versions', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    const older = memoryPreferences({ 'FAVORITE_KEY 15': 'true', 'INSTRUCTION_KEY 1 1': 'true' });
+    const first = repository(backend, undefined, older);
+    await first.startUp();
+    expect([flag('FAVORITE_KEY 15'), flag('INSTRUCTION_KEY 1 1')]).toEqual([true, true]);
+    setFlag('INSTRUCTION_KEY 1 1', false);
+    setFlag('INSTRUCTION_KEY 1 2', true);
+    await first.closeBoxes();
+
+    // What changed since lives in the box; the platform store is not read again.
+    older.data.set('PRIVATE_POLICY_KEY', 'true');
+    unloadPreferences();
+    const second = repository(backend, undefined, older);
+    await second.startUp();
+    expect(
+      ['FAVORITE_KEY 15', 'INSTRUCTION_KEY 1 1', 'INSTRUCTION_KEY 1 2', 'PRIVATE_POLICY_KEY'].map(flag),
+    ).toEqual([true, false, true, false]);
+    expect(second.box(PREFERENCES_BOX).get('INSTRUCTION_KEY 1 2')).toBe('true');
+    await second.closeBoxes();
+  });
+
+  it('are brought over on a later start when the platform store could not be read', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    const older = memoryPreferences({ PRIVATE_POLICY_KEY: 'true' });
+    const keys = vi.spyOn(older, 'keys').mockRejectedValueOnce(new Error('Storage is disabled'));
+    const first = repository(backend, undefined, older);
+    await first.startUp();
+    expect(flag('PRIVATE_POLICY_KEY')).toBe(false);
+    await first.closeBoxes();
+    unloadPreferences();
+    await repository(backend, undefined, older).startUp();
+    expect(flag('PRIVATE_POLICY_KEY')).toBe(true);
+    expect(keys).toHaveBeenCalledTimes(2);
   });
 });

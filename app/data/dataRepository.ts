@@ -6,9 +6,18 @@ import { registerRecordEncoders } from './recordEncoders';
 import type { Recipe } from './records';
 import { RECIPE_TABLE_ASSET, parseRecipeRow, tableRows } from './recipeTable';
 import { CATEGORY_COUNT, categoryDisplayName } from './categories';
-import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX, RECENT_SEARCH_BOX } from './boxNames';
+import {
+  CUSTOM_RECIPE_BOX,
+  FAVORITES_BOX,
+  GROCERY_BOX,
+  PREFERENCES_BOX,
+  RECENT_SEARCH_BOX,
+} from './boxNames';
+import { boxPreferenceStore, moveInPlatformPreferences } from './preferenceBox';
+import { loadPreferences } from './preferences';
 import { loadAssetText } from '../platform/assets';
 import { documentsDirectory } from '../platform/documents';
+import { type PreferenceStore, platformPreferences } from '../platform/platformPreferences';
 
 /** One entry of the category chooser of the recipe form. */
 export interface CategoryMenuItem {
@@ -21,12 +30,15 @@ export interface RepositoryPlatform {
   documentsDirectory(): Promise<string>;
   fileBackend(): FileBackend;
   loadText(path: string): Promise<string>;
+  /** Where older versions kept the preference flags; read once, to bring them into their box. */
+  platformPreferences: PreferenceStore;
 }
 
 const webPlatform: RepositoryPlatform = {
   documentsDirectory,
   fileBackend: createOpfsBackend,
   loadText: loadAssetText,
+  platformPreferences,
 };
 
 /** The boxes opened at start-up, in order, each followed by the log line of its step. */
@@ -74,6 +86,7 @@ export class DataRepository {
       await this.store().openBox(name);
       console.log(step);
     }
+    await this.loadPreferences();
     this.buildCategoryMenu();
     console.log('Assets Loading Done!');
   }
@@ -100,6 +113,17 @@ export class DataRepository {
       // Map.set on a known id keeps its first position, which is what a later duplicate row does.
       this.recipesById.set(recipe.id, recipe);
     }
+  }
+
+  /**
+   * Opens the preference flags' box (a crash-safe log like the others, where the platform store
+   * would lose the last seconds of changes), brings in the flags an older version kept in the
+   * platform store, and loads them.
+   */
+  async loadPreferences(): Promise<void> {
+    const box = await this.store().openBox(PREFERENCES_BOX);
+    await moveInPlatformPreferences(box, this.platform.platformPreferences);
+    await loadPreferences(boxPreferenceStore(box));
   }
 
   buildCategoryMenu(): void {

@@ -1,22 +1,17 @@
-import { Preferences as PlatformPreferences } from '@capacitor/preferences';
+import type { PreferenceStore } from '../platform/platformPreferences';
+import { reportWriteFailure } from './writeFailures';
 
 /** Truth-valued flags in the platform's preference store, read synchronously once loaded. */
 export const PRIVATE_POLICY_KEY = 'PRIVATE_POLICY_KEY';
 const FAVORITE_KEY = 'FAVORITE_KEY';
 
-/** The part of the platform preference store the flags need; tests pass a working fake. */
-export interface PreferenceStore {
-  keys(): Promise<{ keys: string[] }>;
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
+export type { PreferenceStore };
 
 /** Flags held in memory; absent until `loadPreferences` has finished. */
 let loaded: { store: PreferenceStore; values: Map<string, boolean> } | undefined;
 
-/** Reads every stored flag so that `flag` can answer at once. */
-export async function loadPreferences(store: PreferenceStore = PlatformPreferences): Promise<void> {
+/** Reads every stored flag of `store` (the preference box, at start-up) so that `flag` can answer at once. */
+export async function loadPreferences(store: PreferenceStore): Promise<void> {
   const { keys } = await store.keys();
   const values = new Map<string, boolean>();
   await Promise.all(
@@ -37,14 +32,14 @@ export function flag(key: string): boolean {
 export function setFlag(key: string, value: boolean): void {
   if (!loaded) return;
   loaded.values.set(key, value);
-  void loaded.store.set({ key, value: String(value) }).catch(logPreferenceFailure);
+  void loaded.store.set({ key, value: String(value) }).catch(reportWriteFailure);
 }
 
 /** Deletes a flag; does nothing when the store is not loaded yet. */
 export function clearFlag(key: string): void {
   if (!loaded) return;
   loaded.values.delete(key);
-  void loaded.store.remove({ key }).catch(logPreferenceFailure);
+  void loaded.store.remove({ key }).catch(reportWriteFailure);
 }
 
 /** The flag that says a recipe is a favourite, e.g. "FAVORITE_KEY 15". */
@@ -55,8 +50,4 @@ export function favoriteMarkerKey(recipe: { id: number }): string {
 /** Forgets the loaded store (tests start each case unloaded). */
 export function unloadPreferences(): void {
   loaded = undefined;
-}
-
-function logPreferenceFailure(error: unknown): void {
-  console.error('Preference write failed:', error);
 }

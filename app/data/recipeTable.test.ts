@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryPreferences } from '../../testing/fixtures';
 import { DataRepository, type RepositoryPlatform } from './dataRepository';
 import { parseRecipeRow, tableRows } from './recipeTable';
 
@@ -19,6 +20,7 @@ function repositoryOver(text: string): DataRepository {
       throw new Error('no storage in these tests');
     },
     loadText: async () => text,
+    platformPreferences: memoryPreferences(),
   };
   return new DataRepository(platform);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeRecipe } from '../../testing/fixtures';
+import { makeRecipe, memoryPreferences } from '../../testing/fixtures';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { CUSTOM_RECIPE_BOX } from '../data/boxNames';
 import { DataRepository } from '../data/dataRepository';
@@ -60,6 +60,7 @@ describe('the catalogue searched', () => {
         documentsDirectory: async () => 'docs/',
         fileBackend: () => backend,
         loadText: async () => table,
+        platformPreferences: memoryPreferences(),
       });
       await repo.startUp();
       return repo;

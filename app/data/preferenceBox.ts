@@ -1,0 +1,53 @@
+import type { PreferenceStore } from '../platform/platformPreferences';
+import type { Box } from './box/box';
+import { checkKey } from './box/boxKey';
+
+/**
+ * Marks a box into which the platform store's values were copied. An integer key, so it never
+ * shows among the preference keys, which are texts.
+ */
+const MOVED_IN_KEY = 0;
+
+/** The preference store over a box: each flag one key, its value the text the platform would hold. */
+export function boxPreferenceStore(box: Box): PreferenceStore {
+  return {
+    keys: async () => ({ keys: box.keys().filter((key): key is string => typeof key === 'string') }),
+    get: async ({ key }) => {
+      const value = box.get(key);
+      return { value: typeof value === 'string' ? value : null };
+    },
+    set: ({ key, value }) => box.put(key, value),
+    remove: ({ key }) => box.delete(key),
+  };
+}
+
+/**
+ * Copies what the platform store holds into the box, once: users of versions that kept their
+ * ticks and hearts there keep them. Keys the box already has are left as they are. When the
+ * platform store cannot be read, nothing is marked and the next start tries again.
+ */
+export async function moveInPlatformPreferences(box: Box, platform: PreferenceStore): Promise<void> {
+  if (box.has(MOVED_IN_KEY)) return;
+  const entries: [string | number, unknown][] = [];
+  try {
+    const { keys } = await platform.keys();
+    for (const key of keys) {
+      if (box.has(key)) continue;
+      const { value } = await platform.get({ key });
+      if (value === null) continue;
+      try {
+        checkKey(key);
+      } catch (error) {
+        console.error('Preference not brought over:', error);
+        continue;
+      }
+      entries.push([key, value]);
+    }
+  } catch (error) {
+    console.error('Could not read the platform preferences:', error);
+    return;
+  }
+  // The mark goes last: an append cut by a crash keeps it only with every value before it.
+  entries.push([MOVED_IN_KEY, true]);
+  await box.putAll(entries);
+}

@@ -1,0 +1,114 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, type Locator, type Page, chromium, expect, test } from '@playwright/test';
+import { centre, listedNames, row, topPage } from './browseSupport';
+import { expectHome } from './shellHelpers';
+import { touchPath } from './touch';
+
+const RECIPE = 'Adobong Baboy';
+
+/**
+ * A Chromium of our own, on a profile folder on disk (so its private file system is on disk
+ * too), driven over the DevTools protocol: its process id is ours to kill.
+ */
+async function startChromium(
+  profile: string,
+): Promise<{ browser: Browser; page: Page; process: ChildProcess }> {
+  const child = spawn(process.env.CHROMIUM_PATH || '/usr/bin/chromium', [
+    '--headless=new',
+    '--no-sandbox',
+    `--user-data-dir=${profile}`,
+    '--remote-debugging-port=0',
+    '--no-first-run',
+    '--no-default-browser-check',
+    'about:blank',
+  ]);
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(output);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', () => reject(new Error(`Chromium ended before it listened:\n${output}`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint);
+  const context = browser.contexts()[0];
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width: 390,
+    height: 844,
+    deviceScaleFactor: 3,
+    mobile: true,
+  });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  return { browser, page, process: child };
+}
+
+/** Ends the browser at once, as a crash or the system would: no chance to write anything more. */
+async function killChromium(child: ChildProcess): Promise<void> {
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGKILL');
+  await ended;
+}
+
+async function tap(page: Page, target: Locator): Promise<void> {
+  await touchPath(page, [await centre(target)]);
+}
+
+// Playwright's own tap needs a context made with touch; this one is the profile's own, so the
+// taps go through the DevTools protocol.
+async function openApp(page: Page, baseURL: string): Promise<void> {
+  await page.goto(baseURL);
+  await expectHome(page);
+  const notice = page.getByRole('dialog', { name: 'Privacy Policy' });
+  await tap(page, notice.getByRole('button', { name: 'Ok' }));
+  await expect(notice).toBeHidden();
+}
+
+async function openRecipe(page: Page): Promise<void> {
+  await tap(page, page.getByRole('button', { name: 'Pork', exact: true }));
+  await expect(page.getByRole('heading', { name: 'Pork Recipes' })).toBeVisible();
+  await tap(page, row(page, RECIPE).getByRole('button', { name: RECIPE, exact: true }));
+  await expect(page.getByRole('heading', { name: RECIPE, level: 1 })).toBeVisible();
+}
+
+test('a tick and a heart set a second before the browser is killed are both kept, the favourite once', async ({
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const profile = await mkdtemp(join(tmpdir(), 'lutora-kill-'));
+  try {
+    const first = await startChromium(profile);
+    await openApp(first.page, baseURL as string);
+    await openRecipe(first.page);
+    const step = first.page.getByRole('checkbox').first();
+    await tap(first.page, step);
+    await expect(step).toBeChecked();
+    const heart = topPage(first.page).getByRole('button', { name: 'Favorite' });
+    await tap(first.page, heart);
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    // The writes are under way; a second later the whole browser is gone.
+    await first.page.waitForTimeout(1000);
+    await killChromium(first.process);
+
+    const second = await startChromium(profile);
+    await openApp(second.page, baseURL as string);
+    await openRecipe(second.page);
+    await expect(second.page.getByRole('checkbox').first()).toBeChecked();
+    await expect(topPage(second.page).getByRole('button', { name: 'Favorite' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await openApp(second.page, baseURL as string);
+    await tap(second.page, second.page.getByRole('tab', { name: 'Favorites' }));
+    await expect.poll(() => listedNames(second.page)).toEqual([RECIPE]);
+    await second.browser.close();
+    await killChromium(second.process);
+  } finally {
+    await rm(profile, { recursive: true, force: true });
+  }
+});
