@@ -56,6 +56,8 @@ async function killChromium(child: ChildProcess): Promise<void> {
 }
 
 async function tap(page: Page, target: Locator): Promise<void> {
+  // A trial click waits until the target is visible, stable and not covered, and clicks nothing.
+  await target.click({ trial: true });
   await touchPath(page, [await centre(target)]);
 }
 
