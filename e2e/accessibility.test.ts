@@ -101,3 +101,20 @@ test('every screen names itself in the document title', async ({ page }) => {
   await page.goBack();
   await expect(page).toHaveTitle('Pork Recipes — Lutora');
 });
+
+test('the search page passes the audit while typing, with results and with recent searches', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  const field = page.getByRole('searchbox', { name: 'Search recipes' });
+  await expect(field).toBeFocused();
+  await expectAccessible(page, 'search suggestions');
+  await field.fill('adobo');
+  await field.press('Enter');
+  await expect(topPage(page).getByRole('heading', { name: 'Search Results' })).toBeVisible();
+  await expectAccessible(page, 'search results');
+  await topPage(page).getByRole('button', { name: 'Clear query' }).tap();
+  await expect(topPage(page).getByRole('heading', { name: 'Recent Searches' })).toBeVisible();
+  await expectAccessible(page, 'recent searches');
+});

@@ -6,6 +6,8 @@ import { adSdk } from '../platform/ads';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { setCloseRefusedHandler } from '../platform/systemChrome';
 import { noticeSaveFailures } from './saveFailureNotice';
+import { dataRepository } from '../data/dataRepository';
+import { leaveApp } from '../platform/leaveApp';
 
 /** Sets up Ionic and the platform services, then renders the app into `container`. */
 export function startApp(container: HTMLElement): void {
@@ -22,9 +24,19 @@ export function startApp(container: HTMLElement): void {
   installOverlayInert();
   const root = createRoot(container);
   setCloseRefusedHandler(() => {
-    // The tab stays open: end the app inside it (pages go away, the home page closes the boxes).
+    // The tab stays open: end the app inside it (pages go away, the home page closes the boxes),
+    // then leave it the way a back press would, once everything written is on disk.
     root.unmount();
-    document.body.classList.add('app-closed');
+    dataRepository()
+      .closeBoxes()
+      .catch((error: unknown) => console.error(error))
+      .then(leaveApp)
+      .then(async (left) => {
+        if (left) return;
+        const { AppClosedPage } = await import('./AppClosedPage');
+        createRoot(container).render(<AppClosedPage />);
+      })
+      .catch((error: unknown) => console.error(error));
   });
   root.render(<RecipeApp />);
 }
