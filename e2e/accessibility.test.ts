@@ -118,3 +118,21 @@ test('the search page passes the audit while typing, with results and with recen
   await expect(topPage(page).getByRole('heading', { name: 'Recent Searches' })).toBeVisible();
   await expectAccessible(page, 'recent searches');
 });
+
+test.describe('tab bodies', () => {
+  for (const [tab, body] of [
+    ['Favorites', 'Favorites is empty'],
+    ['Groceries', 'Grocery list is empty'],
+  ] as const) {
+    test(`the first visit of ${tab} shows its body in the frame after the tap`, async ({ page }) => {
+      await openHome(page);
+      await page.waitForLoadState('networkidle');
+      const shown = await page.evaluate(async (name) => {
+        document.querySelector<HTMLElement>(`[role="tab"][aria-label="${name}"]`)?.click();
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return document.body.innerText;
+      }, tab);
+      expect(shown).toContain(body);
+    });
+  }
+});

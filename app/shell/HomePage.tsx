@@ -13,7 +13,7 @@ import { confirmExit, preloadAppDialogs } from './appDialogs';
 import { BannerAdSlot } from './BannerAdSlot';
 import { HomeTabBar, tabLabel } from './HomeTabBar';
 import { HomeToolbar } from './HomeToolbar';
-import { sectionPage } from './homeSections';
+import { preloadSections, sectionPage } from './homeSections';
 import type { PrivacyNotice } from './privacyNotice';
 import { TabSelection } from '../common/tabSelection';
 import { loadSearchPage } from '../search/openSearchPage';
@@ -38,6 +38,7 @@ export function HomePage({ privacyNotice }: { privacyNotice: PrivacyNotice | nul
     // disk and the storage service, so it starts once the home page is up and the page is idle.
     whenIdle(() => {
       preloadAppDialogs();
+      preloadSections();
       loadSearchPage().catch(() => undefined);
       registerServiceWorker();
     });

@@ -23,16 +23,32 @@ const sectionModules: Record<AppTab, [path: string, exportName: string]> = {
 };
 
 const lazySections = new Map<AppTab, LazyExoticComponent<ComponentType>>();
+/** Sections whose code is in: they draw in the frame their tab is chosen, with no empty body first. */
+const loadedSections = new Map<AppTab, ComponentType>();
+
+async function loadSection(tab: AppTab, load: () => Promise<SectionModule>): Promise<ComponentType> {
+  const component = (await load())[sectionModules[tab][1]];
+  loadedSections.set(tab, component);
+  return component;
+}
+
+/** Fetches every later section's code (call when the first screen is up and the page is idle). */
+export function preloadSections(): void {
+  for (const tab of Object.keys(sectionModules).map(Number) as AppTab[]) {
+    const load = laterSections[sectionModules[tab][0]];
+    if (load && !loadedSections.has(tab)) loadSection(tab, load).catch(() => undefined);
+  }
+}
 
 function sectionComponent(tab: AppTab): ComponentType | undefined {
   const [path, exportName] = sectionModules[tab];
-  const eager = firstSection[path]?.[exportName];
-  if (eager) return eager;
+  const ready = firstSection[path]?.[exportName] ?? loadedSections.get(tab);
+  if (ready) return ready;
   const load = laterSections[path];
   if (!load) return undefined;
   let component = lazySections.get(tab);
   if (!component) {
-    component = lazy(async () => ({ default: (await load())[exportName] }));
+    component = lazy(async () => ({ default: await loadSection(tab, load) }));
     lazySections.set(tab, component);
   }
   return component;
