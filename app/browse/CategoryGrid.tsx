@@ -15,17 +15,23 @@ const columns = masonryColumns(tileHeights);
  * The list page and everything it opens (detail page, dialogs, Ionic's overlays) stay out of the
  * start-up bundle; the grid fetches them once the home page is idle, so the first tap finds them.
  */
-const loadListPage = (): Promise<typeof import('./RecipeListPage')> => import('./RecipeListPage');
+type ListPageModule = typeof import('./RecipeListPage');
+let listPageModule: ListPageModule | undefined;
+const loadListPage = async (): Promise<ListPageModule> =>
+  (listPageModule ??= await import('./RecipeListPage'));
 
-/** Opens the recipe list of a category with the list the repository holds right now. */
+/**
+ * Opens the recipe list of a category with the list the repository holds right now. With the
+ * page's code in, the push happens within the tap, so the pages ignore a second tap at once.
+ */
 function openCategory(position: number): void {
   const repository = dataRepository();
   repository.selectCategory(position);
   const recipes = repository.categoryRecipes;
-  loadListPage().then(
-    ({ RecipeListPage }) => navigation().push(() => <RecipeListPage category={position} recipes={recipes} />),
-    (error: unknown) => console.error(error),
-  );
+  const open = ({ RecipeListPage }: ListPageModule): void =>
+    navigation().push(() => <RecipeListPage category={position} recipes={recipes} />);
+  if (listPageModule) open(listPageModule);
+  else loadListPage().then(open, (error: unknown) => console.error(error));
 }
 
 /** The home page's category section: eleven picture tiles in two masonry columns. */

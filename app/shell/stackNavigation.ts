@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { installedNavigation, setNavigation, type Navigation } from '../common/navigation';
+import { browserPageFocus, type PageFocus } from './pageFocus';
 
 /**
  * Our marks on the browser history. "Trap" sits just under the root page's entry, so a back press
@@ -40,9 +41,16 @@ export interface NavigationHost {
     removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   };
   topOverlay(): BackOverlay | undefined;
+  /** Where focus goes as pages come and go; none outside a browser. */
+  pageFocus?: PageFocus;
 }
 
-const browserHost = (): NavigationHost => ({ history: window.history, events: window, topOverlay });
+const browserHost = (): NavigationHost => ({
+  history: window.history,
+  events: window,
+  topOverlay,
+  pageFocus: browserPageFocus(),
+});
 
 /**
  * The app's navigator: Ionic's stack navigator tied to the browser history. Each push adds a history
@@ -75,7 +83,11 @@ export class StackNavigation implements Navigation {
   push(render: () => ReactElement): void {
     this.depth += 1;
     this.host.history.pushState({ lutora: this.depth } satisfies HistoryMark, '');
-    void this.element.push(render);
+    const entered = this.host.pageFocus?.enter();
+    void this.element
+      .push(render)
+      .catch((error: unknown) => console.error('Navigation failed:', error))
+      .finally(entered);
   }
 
   back(): void {
@@ -149,12 +161,14 @@ export class StackNavigation implements Navigation {
   };
 
   private popTo(target: number): void {
+    const levels = this.depth - target;
     this.depth = target;
     this.popWaiters.splice(0).forEach((resolve) => resolve());
     this.popChain = this.popChain
       .then(() => this.element.popTo(target))
       .catch((error: unknown) => console.error('Navigation failed:', error))
       .then(() => {
+        this.host.pageFocus?.returned(levels);
         const arrived = this.backWaiters.filter((waiter) => waiter.depth >= target);
         this.backWaiters = this.backWaiters.filter((waiter) => waiter.depth < target);
         for (const waiter of arrived) waiter.resolve();
