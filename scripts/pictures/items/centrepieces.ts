@@ -61,8 +61,8 @@ export const porkKnuckle: AreaDrawer = (paint, area) => {
   const { rng, defs, art } = paint;
   const crispy = named(paint, 'crispy', 'fried');
   const color = art.mainColor;
-  const rx = area.rx * 0.62;
-  const ry = area.ry * 0.72;
+  const rx = area.rx * 0.66;
+  const ry = area.ry * 0.78;
   const x = area.cx - area.rx * 0.05;
   const y = area.cy;
   let out = '';
@@ -92,19 +92,13 @@ export const porkKnuckle: AreaDrawer = (paint, area) => {
   });
   let skin = '';
   if (crispy) {
-    for (let i = 0; i < 70; i++) {
+    for (let i = 0; i < 90; i++) {
       const p = pointIn(rng, { cx: x, cy: y, rx: rx * 0.92, ry: ry * 0.9 });
-      skin += ellipse(p.x, p.y, rng.range(3, 7), rng.range(2.5, 5), {
+      skin += ellipse(p.x, p.y, rng.range(5, 11), rng.range(4, 8), {
         fill: rng.chance(0.5) ? shade(color, 0.35) : toast(color, 0.3),
         opacity: 0.75,
       });
     }
-    // A cut shows the meat under the crackling.
-    skin += el('path', {
-      d: blob(rng, x - rx * 0.55, y + ry * 0.35, rx * 0.35, ry * 0.28, 8, 0.1),
-      fill: defs.shaded('#e0a982', 0.25, 0.3),
-      ...outline('#a8703a', 1.5),
-    });
   }
   const shine =
     gloss(x - rx * 0.3, y - ry * 0.45, rx * 0.35, ry * 0.1, crispy ? 0.35 : 0.6) +

@@ -248,12 +248,12 @@ function fooYoung(paint: Paint, area: Area): string {
 /** An omelette folded in half over its filling, which shows along the fold. */
 function folded(paint: Paint, area: Area, filling: string): string {
   const { rng, defs, art } = paint;
-  const r = area.rx * 0.7;
+  const r = area.rx * 0.85;
   const turn = rng.range(-20, 20);
   let peek = '';
   for (let i = 0; i < 12; i++) {
     peek += el('path', {
-      d: blob(rng, -r + (i + 0.5) * ((2 * r) / 12), 4, 9, 7, 5, 0.3),
+      d: blob(rng, -r + (i + 0.5) * ((2 * r) / 12), 6, r * 0.1, r * 0.08, 5, 0.3),
       fill: shade(filling, rng.range(-0.1, 0.1)),
     });
   }
@@ -272,6 +272,34 @@ function folded(paint: Paint, area: Area, filling: string): string {
         gloss(-r * 0.3, r * 0.12, r * 0.25, r * 0.05, 0.35, 0),
     ),
   );
+}
+
+/** Flakes of canned sardine on an omelette: silver skin, a dark back, in red tomato sauce. */
+function sardines(paint: Paint, area: Area): string {
+  const { rng, defs } = paint;
+  let out = '';
+  for (const p of scatter(rng, shrink(area, 0.5), 5, area.rx * 0.22)) {
+    const w = area.rx * 0.22;
+    const h = w * 0.42;
+    out += el(
+      'g',
+      { transform: place(p.x, p.y, rng.range(-40, 40)) },
+      el('path', { d: blob(rng, 0, h * 0.3, w * 0.7, h * 0.8, 8, 0.2), fill: '#c8321e', opacity: 0.85 }) +
+        el('path', {
+          d: blob(rng, 0, 0, w * 0.5, h * 0.5, 8, 0.08),
+          fill: defs.shaded('#c9ccd0', 0.35, 0.35),
+          ...outline('#6a7078', 1),
+        }) +
+        el('path', {
+          d: `M${num(-w * 0.45)} ${num(-h * 0.2)}Q0 ${num(-h * 0.55)} ${num(w * 0.45)} ${num(-h * 0.2)}`,
+          stroke: '#3a4656',
+          'stroke-width': h * 0.25,
+          fill: 'none',
+          'stroke-linecap': 'round',
+        }),
+    );
+  }
+  return lifted(defs, out, 3);
 }
 
 /** Dulong: an omelette crowded with tiny silver fish, their dark eyes showing. */
@@ -324,6 +352,7 @@ export const platedEgg: AreaDrawer = (paint, area) => {
   if (named(paint, 'foo young', 'fu yong')) return fooYoung(paint, area);
   if (named(paint, 'corned')) return folded(paint, area, '#9a4a32');
   if (named(paint, 'dulong')) return tinyFishOmelette(paint, area);
+  if (named(paint, 'sardinas')) return egg(paint, area) + sardines(paint, area);
   return egg(paint, area);
 };
 

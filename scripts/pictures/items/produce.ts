@@ -71,7 +71,7 @@ export const egg: AreaDrawer = (paint, area) => {
   if (named(paint, 'ginisang', 'scrambled', 'poqui', 'piniritong')) return scrambled(paint, area);
   if (named(paint, 'torta', 'omelet', 'fu yong', 'foo young', 'frittata')) {
     const long = named(paint, 'talong');
-    const s = area.rx * (long ? 0.85 : 0.7);
+    const s = area.rx * (long ? 0.88 : 0.8);
     let patches = '';
     for (let i = 0; i < 14; i++) {
       const p = pointIn(rng, { cx: area.cx, cy: area.cy, rx: s * 0.75, ry: s * (long ? 0.3 : 0.5) });
