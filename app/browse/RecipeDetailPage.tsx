@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { showAppAlert } from '../common/appAlert';
 import { Icon } from '../common/icons';
+import { useScreenOnWhileShown } from '../cooking/useScreenOnWhileShown';
 import { navigation } from '../common/navigation';
 import { showSnackBar } from '../common/snackBar';
 import { useRefresh } from '../common/useRefresh';
@@ -56,6 +57,8 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
   });
   useRefresh(controller);
   const picture = useRef<HTMLDivElement>(null);
+  // Cooks read the page at the stove: it must not dim in the middle of a step.
+  useScreenOnWhileShown(picture);
   const shown = controller.shownRecipe();
   useDocumentTitle(shown.name);
   const close = (): void => backWithPicture(pictureTag(shown), picture.current, () => navigation().back());

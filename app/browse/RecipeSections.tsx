@@ -1,3 +1,4 @@
+import { StepText } from '../cooking/StepText';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { LineType, type Recipe } from '../data/records';
 import type { RecipeDetailController } from './recipeDetailController';
@@ -46,7 +47,10 @@ interface InstructionsSectionProps {
   controller: RecipeDetailController;
 }
 
-/** The instruction steps, each with a tick box that is kept across restarts; blank steps are left out. */
+/**
+ * The instruction steps, each with a tick box that is kept across restarts; blank steps are left out.
+ * The times written in a step are chips that start timers.
+ */
 export function InstructionsSection({ recipe, controller }: InstructionsSectionProps): React.JSX.Element {
   return (
     <section className="recipe-section recipe-section--instructions">
@@ -59,11 +63,13 @@ export function InstructionsSection({ recipe, controller }: InstructionsSectionP
             <label className="instruction-line__row">
               <input
                 type="checkbox"
+                // Named by the words alone: the chips in the label are buttons with names of their own.
+                aria-label={line.text}
                 checked={controller.isTicked(line.id)}
                 onChange={(event) => controller.setTicked(line.id, event.target.checked)}
               />
               <FixedScaleText size={15} weight={400} color="#000">
-                {line.text}
+                <StepText text={line.text} recipe={recipe.name} />
               </FixedScaleText>
             </label>
             <div className="recipe-divider recipe-divider--12" />

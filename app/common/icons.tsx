@@ -80,13 +80,30 @@ interface IconProps {
 }
 
 /** A decorative icon: the button around it carries the accessible name. */
-export function Icon({ name, size = 24, color, style }: IconProps): React.JSX.Element {
+export function Icon({ name, ...look }: IconProps): React.JSX.Element {
+  return <SvgIcon markup={icons[name]} mirrored={mirrored.has(name)} {...look} />;
+}
+
+interface SvgIconProps extends Omit<IconProps, 'name'> {
+  /** The SVG file's text; features that load on demand bring their own icons this way. */
+  markup: string;
+  mirrored?: boolean;
+}
+
+/** An icon from SVG markup, drawn like `Icon`. */
+export function SvgIcon({
+  markup,
+  mirrored: mirror,
+  size = 24,
+  color,
+  style,
+}: SvgIconProps): React.JSX.Element {
   return (
     <span
       aria-hidden="true"
-      className={mirrored.has(name) ? 'app-icon app-icon--mirror-rtl' : 'app-icon'}
+      className={mirror ? 'app-icon app-icon--mirror-rtl' : 'app-icon'}
       style={{ width: size, height: size, color, ...style }}
-      dangerouslySetInnerHTML={{ __html: icons[name] }}
+      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 }

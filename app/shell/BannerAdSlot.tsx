@@ -1,9 +1,13 @@
 import { useEffect, useRef } from 'react';
+import { TimerBarSlot } from '../cooking/TimerBarSlot';
 import { adSdk, BANNER_SIZE } from '../platform/ads';
 import { BannerSlot } from './bannerSlot';
 import './BannerAdSlot.css';
 
-/** The 320 × 50 advertising area at the bottom of a page; blank until (unless) an ad arrives. */
+/**
+ * The 320 × 50 advertising area at the bottom of a page; blank until (unless) an ad arrives. The
+ * running step timers sit just above it, so they follow the user to every page with a banner.
+ */
 export function BannerAdSlot(): React.JSX.Element {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -12,8 +16,11 @@ export function BannerAdSlot(): React.JSX.Element {
     return () => slot.close();
   }, []);
   return (
-    <div className="banner-ad-area">
-      <div ref={host} className="banner-ad-slot" style={BANNER_SIZE} />
-    </div>
+    <>
+      <TimerBarSlot />
+      <div className="banner-ad-area">
+        <div ref={host} className="banner-ad-slot" style={BANNER_SIZE} />
+      </div>
+    </>
   );
 }

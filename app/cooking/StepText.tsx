@@ -1,0 +1,47 @@
+import type { MouseEvent } from 'react';
+import { findDurations, type WrittenDuration } from './durations';
+import { TimerIcon } from './TimerIcon';
+import './StepText.css';
+
+/** Starts a timer for a written duration; the timer code loads with the first one. */
+function startTimer(event: MouseEvent, recipe: string, duration: WrittenDuration): void {
+  // The chip sits inside the step's tick-box label: a tap on it must not tick the step.
+  event.preventDefault();
+  event.stopPropagation();
+  import('./stepTimers').then(
+    ({ startStepTimer }) => startStepTimer(recipe, duration.text, duration.seconds),
+    (error: unknown) => console.error(error),
+  );
+}
+
+interface StepTextProps {
+  text: string;
+  /** The name of the recipe, shown on the timers started from this step. */
+  recipe: string;
+}
+
+/** A step's text with every written cooking time shown as a chip that starts a timer for it. */
+export function StepText({ text, recipe }: StepTextProps): React.JSX.Element {
+  const parts: React.ReactNode[] = [];
+  let from = 0;
+  for (const duration of findDurations(text)) {
+    parts.push(text.slice(from, duration.start));
+    parts.push(
+      <button
+        key={duration.start}
+        type="button"
+        className="timer-chip"
+        aria-label={`Start ${duration.adjective} timer`}
+        onClick={(event) => startTimer(event, recipe, duration)}
+      >
+        <span className="timer-chip__icon">
+          <TimerIcon size={14} />
+        </span>
+        {duration.text}
+      </button>,
+    );
+    from = duration.end;
+  }
+  parts.push(text.slice(from));
+  return <>{parts}</>;
+}

@@ -1,0 +1,80 @@
+import pauseSvg from '@material-design-icons/svg/filled/pause.svg?raw';
+import playSvg from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import { Icon, SvgIcon } from '../common/icons';
+import { useRefresh } from '../common/useRefresh';
+import { timerStore } from './stepTimers';
+import { TimerIcon } from './TimerIcon';
+import { clockText } from './timeLeft';
+import type { StepTimer, TimerStore } from './timerStore';
+import './TimerBar.css';
+
+/** One timer: what it is for, the time left, and its controls. A finished one flashes. */
+function TimerRow({ timer, store }: { timer: StepTimer; store: TimerStore }): React.JSX.Element {
+  const done = store.isDone(timer);
+  const paused = timer.endsAt === null;
+  const left = store.left(timer);
+  const state = done ? ' timer-row--done' : paused ? ' timer-row--paused' : '';
+  return (
+    <div role="group" aria-label={`${timer.duration} timer, ${timer.recipe}`} className={`timer-row${state}`}>
+      <span className="timer-row__badge">
+        <TimerIcon size={18} />
+      </span>
+      <span className="timer-row__what">
+        <span className="timer-row__recipe">{timer.recipe}</span>
+        <span className="timer-row__duration">{timer.duration}</span>
+      </span>
+      <span className="timer-row__left">{done ? 'Done' : clockText(left)}</span>
+      {!done && (
+        <button
+          type="button"
+          className="timer-row__button"
+          aria-label={paused ? 'Resume timer' : 'Pause timer'}
+          onClick={() => (paused ? store.resume(timer.id) : store.pause(timer.id))}
+        >
+          <SvgIcon markup={paused ? playSvg : pauseSvg} size={22} />
+        </button>
+      )}
+      <button
+        type="button"
+        className="timer-row__button timer-row__button--minute"
+        aria-label="Add a minute"
+        onClick={() => store.addMinute(timer.id)}
+      >
+        +1:00
+      </button>
+      <button
+        type="button"
+        className="timer-row__button"
+        aria-label={done ? 'Dismiss timer' : 'Cancel timer'}
+        onClick={() => store.remove(timer.id)}
+      >
+        <Icon name="close" size={22} />
+      </button>
+      {!done && (
+        <span className="timer-row__progress" style={{ width: `${(1 - left / timer.total) * 100}%` }} />
+      )}
+    </div>
+  );
+}
+
+/** The running timers above the banner of a page; says when one is done (and only then). */
+export function TimerBar(): React.JSX.Element | null {
+  const store = timerStore();
+  useRefresh(store);
+  const timers = store.timers();
+  if (timers.length === 0) return null;
+  return (
+    <section className="timer-bar" aria-label="Timers">
+      {timers.map((timer) => (
+        <TimerRow key={timer.id} timer={timer} store={store} />
+      ))}
+      <div className="timer-bar__announcer" aria-live="assertive">
+        {timers
+          .filter((timer) => store.isDone(timer))
+          .map((timer) => (
+            <p key={timer.id}>{`Time is up: ${timer.duration} for ${timer.recipe}.`}</p>
+          ))}
+      </div>
+    </section>
+  );
+}
