@@ -31,6 +31,8 @@ export function StepText({ text, recipe }: StepTextProps): React.JSX.Element {
         key={duration.start}
         type="button"
         className="timer-chip"
+        // A picture of the page draws the chip as the words it holds: it is no part of the recipe.
+        data-plain-text=""
         aria-label={`Start ${duration.adjective} timer`}
         onClick={(event) => startTimer(event, recipe, duration)}
       >

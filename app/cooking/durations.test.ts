@@ -25,7 +25,7 @@ describe('findDurations', () => {
     const [found, ...more] = findDurations(text);
     expect(more).toEqual([]);
     expect(found).toMatchObject({ text: written, seconds, adjective });
-    expect(text.slice(found!.start, found!.end)).toBe(written);
+    expect(text.slice(found.start, found.end)).toBe(written);
   });
 
   it.each([

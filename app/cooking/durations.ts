@@ -39,10 +39,10 @@ const DURATION = new RegExp(
 function numberValue(written: string): number {
   let value = 0;
   for (const part of written.trim().split(/\s+|(?=[½⅓⅔¼¾])/u)) {
-    if (part in VULGAR_FRACTIONS) value += VULGAR_FRACTIONS[part]!;
+    if (part in VULGAR_FRACTIONS) value += VULGAR_FRACTIONS[part];
     else if (part.includes('/')) {
       const [top, bottom] = part.split('/').map(Number);
-      value += top! / bottom!;
+      value += top / bottom;
     } else value += Number(part);
   }
   return value;
@@ -75,7 +75,7 @@ function singleDurations(text: string): WrittenDuration[] {
   const found: WrittenDuration[] = [];
   for (const match of text.matchAll(DURATION)) {
     const [written, low, high, unit] = match as unknown as [string, string, string | undefined, string];
-    const [word, unitSeconds] = UNIT_SECONDS[unit[0]!.toLowerCase()]!;
+    const [word, unitSeconds] = UNIT_SECONDS[unit[0].toLowerCase()];
     const values = high === undefined ? [numberValue(low)] : [numberValue(low), numberValue(high)];
     const seconds = Math.round(Math.min(...values) * unitSeconds);
     if (!(seconds > 0) || !Number.isFinite(seconds)) continue;

@@ -32,7 +32,7 @@ describe('TimerStore', () => {
     expect(store.takeFinished()).toEqual([]);
 
     clock.time += 541_000;
-    expect(store.isDone(store.timers()[0]!)).toBe(true);
+    expect(store.isDone(store.timers()[0])).toBe(true);
     expect(store.takeFinished().map((done) => done.id)).toEqual([timer.id]);
     expect(store.takeFinished()).toEqual([]);
     expect(store.nextEnd()).toBeUndefined();
@@ -69,8 +69,8 @@ describe('TimerStore', () => {
     store.takeFinished();
     store.addMinute(id);
     expect(seconds(store)).toEqual([expected]);
-    expect(store.timers()[0]!.total).toBe(360_000);
-    expect(store.isDone(store.timers()[0]!)).toBe(false);
+    expect(store.timers()[0].total).toBe(360_000);
+    expect(store.isDone(store.timers()[0])).toBe(false);
   });
 
   it('rings a done timer again after a minute was added to it', () => {

@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
+import { openCategory, row, topPage } from './browseSupport';
+
+const ADOBO = 'Adobong Baboy';
+
+async function openAdobo(page: Page): Promise<void> {
+  await openCategory(page, 'Pork');
+  await row(page, ADOBO).getByRole('button', { name: ADOBO, exact: true }).tap();
+  await expect(page.getByRole('heading', { name: ADOBO, level: 1 })).toBeVisible();
+}
+
+/** The bar's entry for one timer on the page on top. */
+function timer(page: Page, duration: string): ReturnType<Page['getByRole']> {
+  return topPage(page).getByRole('group', { name: `${duration} timer, ${ADOBO}` });
+}
+
+/** Replaces the notification API with one that records what the app asks of it. */
+async function stubNotifications(page: Page, answer: NotificationPermission): Promise<void> {
+  await page.addInitScript((granted) => {
+    const calls = { asked: 0, shown: [] as string[] };
+    class FakeNotification {
+      static permission: NotificationPermission = 'default';
+      static async requestPermission(): Promise<NotificationPermission> {
+        calls.asked += 1;
+        FakeNotification.permission = granted;
+        return granted;
+      }
+      constructor(title: string, options?: NotificationOptions) {
+        calls.shown.push(`${title}: ${options?.body ?? ''}`);
+      }
+    }
+    Object.assign(window, { Notification: FakeNotification, notificationCalls: calls });
+  }, answer);
+}
+
+function notificationCalls(page: Page): Promise<{ asked: number; shown: string[] }> {
+  return page.evaluate(
+    () => (window as unknown as { notificationCalls: { asked: number; shown: string[] } }).notificationCalls,
+  );
+}
+
+test('the detail page keeps the screen on while it is shown, and lets go when hidden or left', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const sentinels: WakeLockSentinel[] = [];
+    const request = navigator.wakeLock.request.bind(navigator.wakeLock);
+    navigator.wakeLock.request = async (type) => {
+      const sentinel = await request(type);
+      sentinels.push(sentinel);
+      return sentinel;
+    };
+    Object.assign(window, { heldWakeLocks: () => sentinels.filter((sentinel) => !sentinel.released).length });
+  });
+  const held = (): Promise<number> =>
+    page.evaluate(() => (window as unknown as { heldWakeLocks(): number }).heldWakeLocks());
+  const setVisibility = (state: 'hidden' | 'visible'): Promise<void> =>
+    page.evaluate((shown) => {
+      Object.defineProperty(document, 'visibilityState', { value: shown, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+
+  await openHome(page);
+  await openCategory(page, 'Pork');
+  expect(await held()).toBe(0);
+  await row(page, ADOBO).getByRole('button', { name: ADOBO, exact: true }).tap();
+  await expect.poll(held).toBe(1);
+
+  await setVisibility('hidden');
+  await expect.poll(held).toBe(0);
+  await setVisibility('visible');
+  await expect.poll(held).toBe(1);
+
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Pork Recipes' })).toBeVisible();
+  await expect.poll(held).toBe(0);
+});
+
+test('a chip starts a timer without ticking its step; the timer follows to other pages and through a reload', async ({
+  page,
+}) => {
+  await stubNotifications(page, 'denied');
+  await openHome(page);
+  await openAdobo(page);
+  const step = page.getByRole('checkbox', { name: /^Combine the pork/ });
+  await page.getByRole('button', { name: 'Start 30-minute timer' }).tap();
+  await expect(step).not.toBeChecked();
+
+  // The first timer says why it would like notifications; a no is kept.
+  const ask = page.getByRole('alertdialog', { name: 'Get a notice when a timer ends?' });
+  await ask.getByRole('button', { name: 'Not now' }).tap();
+  await expect(ask).toBeHidden();
+  await expect(timer(page, '30 minutes')).toContainText(/29:5\d|30:00/);
+  // The words around the chip still tick the step.
+  await page.getByText(/^Combine the pork/).tap({ position: { x: 4, y: 4 } });
+  await expect(step).toBeChecked();
+
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Pork Recipes' })).toBeVisible();
+  await expect(timer(page, '30 minutes')).toBeVisible();
+
+  await page.reload();
+  await expectHome(page);
+  await closePrivacyNotice(page);
+  await expect(timer(page, '30 minutes')).toContainText(/29:[0-5]\d/);
+  await timer(page, '30 minutes').getByRole('button', { name: 'Pause timer' }).tap();
+  await expect(timer(page, '30 minutes').getByRole('button', { name: 'Resume timer' })).toBeVisible();
+
+  await openAdobo(page);
+  await page.getByRole('button', { name: 'Start 10-minute timer' }).tap();
+  await expect(timer(page, '10 minutes')).toBeVisible();
+  await expect(timer(page, '30 minutes')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect((await notificationCalls(page)).asked).toBe(0);
+
+  await timer(page, '30 minutes').getByRole('button', { name: 'Cancel timer' }).tap();
+  await expect(timer(page, '30 minutes')).toHaveCount(0);
+  await expect(timer(page, '10 minutes')).toBeVisible();
+});
+
+test('at zero the timer flashes, says so and shows a notification once the user allowed them', async ({
+  page,
+}) => {
+  await stubNotifications(page, 'granted');
+  await page.clock.install();
+  await openHome(page);
+  await openAdobo(page);
+  await page.getByRole('button', { name: 'Start 2-minute timer' }).tap();
+  const ask = page.getByRole('alertdialog', { name: 'Get a notice when a timer ends?' });
+  await ask.getByRole('button', { name: 'Allow' }).tap();
+  await expect.poll(async () => (await notificationCalls(page)).asked).toBe(1);
+
+  const bar = timer(page, '2 minutes');
+  await bar.getByRole('button', { name: 'Add a minute' }).tap();
+  await expect(bar).toContainText(/2:5\d|3:00/);
+  await page.clock.fastForward('02:00');
+  await expect(bar).toContainText(/0:[0-5]\d|1:00/);
+  await expect(bar).not.toContainText('Done');
+  await page.clock.fastForward('01:01');
+  await expect(bar).toContainText('Done');
+  await expect(topPage(page).getByText(`Time is up: 2 minutes for ${ADOBO}.`)).toBeAttached();
+  expect(await bar.evaluate((element) => getComputedStyle(element).animationName)).toBe('timer-row-flash');
+  expect((await notificationCalls(page)).shown).toEqual([`Timer done: 2 minutes · ${ADOBO}`]);
+
+  await bar.getByRole('button', { name: 'Dismiss timer' }).tap();
+  await expect(bar).toHaveCount(0);
+  await expect(topPage(page).getByRole('region', { name: 'Timers' })).toHaveCount(0);
+});
