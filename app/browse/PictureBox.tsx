@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type Ref } from 'react';
+import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { assetUrl } from '../platform/assets';
 import './PictureBox.css';
 
@@ -47,4 +47,19 @@ export function PictureBox({
       )}
     </div>
   );
+}
+
+/** Draws a recipe's picture into a box that its page lays out. */
+export type PictureSlot = (box: {
+  className: string;
+  boxRef: Ref<HTMLDivElement>;
+  tag: string;
+  eager?: boolean;
+}) => ReactNode;
+
+/** A picture slot filled with an asset. */
+export function assetPicture(path: string): PictureSlot {
+  return function AssetPicture(box) {
+    return <PictureBox {...box} path={path} />;
+  };
 }

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { showAppAlert } from '../common/appAlert';
 import { Icon } from '../common/icons';
+import { lookup } from '../common/instanceRegistry';
 import { useScreenOnWhileShown } from '../cooking/useScreenOnWhileShown';
 import { navigation } from '../common/navigation';
 import { showSnackBar } from '../common/snackBar';
@@ -11,10 +12,15 @@ import { useDocumentTitle } from '../common/useDocumentTitle';
 import { recipeImagePath } from '../data/categories';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
+import { openRecipeForm } from '../custom_recipe/openRecipeForm';
+import { ownPhoto } from '../custom_recipe/ownPhoto';
 import { showAddGroceries } from '../groceries/showAddGroceries';
+import { AppTab } from '../common/appTab';
+import { TabSelection } from '../common/tabSelection';
 import { BannerAdSlot } from '../shell/BannerAdSlot';
 import { IconToggle } from './IconToggle';
 import { PageToolbar } from './PageToolbar';
+import { assetPicture } from './PictureBox';
 import { RecipeDetailController } from './recipeDetailController';
 import { RecipeHeader } from './RecipeHeader';
 import { ordinaryIngredientCount } from './recipeLines';
@@ -56,6 +62,9 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
     return made;
   });
   useRefresh(controller);
+  // Opened from the my-recipes tab it shows one of the user's own recipes: their photo, and an edit
+  // button where the heart would be. The tab underneath does not change while the page is open.
+  const [ownRecipe] = useState(() => lookup(TabSelection)?.currentTab === AppTab.my_recipe);
   const picture = useRef<HTMLDivElement>(null);
   // Cooks read the page at the stove: it must not dim in the middle of a step.
   useScreenOnWhileShown(picture);
@@ -74,14 +83,26 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
           >
             <Icon name="addShoppingCart" size={24} />
           </IonButton>
-          <IconToggle
-            className="recipe-detail-page__favorite"
-            label="Favorite"
-            off={{ name: 'favoriteBorder', color: '#fff' }}
-            on={{ name: 'favorite', color: '#ffd740' }}
-            value={controller.isFavorite()}
-            onChange={(value) => controller.changeFavorite(value, position, opener)}
-          />
+          {ownRecipe ? (
+            <IonButton
+              fill="clear"
+              aria-label="Edit recipe"
+              onClick={() =>
+                void openRecipeForm({ title: 'Edit Recipe', recipe: controller.shownRecipe(), position })
+              }
+            >
+              <Icon name="modeEdit" size={24} />
+            </IonButton>
+          ) : (
+            <IconToggle
+              className="recipe-detail-page__favorite"
+              label="Favorite"
+              off={{ name: 'favoriteBorder', color: '#fff' }}
+              on={{ name: 'favorite', color: '#ffd740' }}
+              value={controller.isFavorite()}
+              onChange={(value) => controller.changeFavorite(value, position, opener)}
+            />
+          )}
           <IonButton fill="clear" aria-label="Clear ticks" onClick={() => clearTicks(controller)}>
             <Icon name="refresh" size={24} />
           </IonButton>
@@ -89,7 +110,11 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
       </PageToolbar>
       <IonContent className="recipe-detail-page">
         <div className="recipe-detail__capture">
-          <RecipeHeader recipe={shown} picturePath={recipeImagePath(shown)} pictureRef={picture} />
+          <RecipeHeader
+            recipe={shown}
+            picture={ownRecipe ? ownPhoto(shown) : assetPicture(recipeImagePath(shown))}
+            pictureRef={picture}
+          />
           <IngredientsSection recipe={shown} />
           <div style={{ height: 5 }} />
           <InstructionsSection recipe={shown} controller={controller} />

@@ -2,13 +2,13 @@ import type { Ref } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
 import type { Recipe } from '../data/records';
-import { PictureBox } from './PictureBox';
+import type { PictureSlot } from './PictureBox';
 import { pictureTag } from './sharedPicture';
 
 interface RecipeHeaderProps {
   recipe: Recipe;
-  /** Asset path of the picture to show. */
-  picturePath: string;
+  /** The header's picture: the recipe's asset, or an own recipe's photo. */
+  picture: PictureSlot;
   pictureRef: Ref<HTMLDivElement>;
 }
 
@@ -16,16 +16,15 @@ interface RecipeHeaderProps {
  * The detail page's picture (32:17, the full width) with the caption band over its lower edge. A
  * band taller than the picture scrolls inside the picture's area and never covers what follows.
  */
-export function RecipeHeader({ recipe, picturePath, pictureRef }: RecipeHeaderProps): React.JSX.Element {
+export function RecipeHeader({ recipe, picture, pictureRef }: RecipeHeaderProps): React.JSX.Element {
   return (
     <div className="recipe-header">
-      <PictureBox
-        className="recipe-header__picture"
-        path={picturePath}
-        boxRef={pictureRef}
-        tag={pictureTag(recipe)}
-        eager
-      />
+      {picture({
+        className: 'recipe-header__picture',
+        boxRef: pictureRef,
+        tag: pictureTag(recipe),
+        eager: true,
+      })}
       <div className="recipe-header__scroll">
         <div className="recipe-header__caption">
           <FixedScaleText as="h1" size={15} weight={700} color="#fff" className="recipe-header__name">

@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { recipeImagePath } from '../data/categories';
 import type { Recipe } from '../data/records';
-import { PictureBox } from './PictureBox';
+import { assetPicture, type PictureSlot } from './PictureBox';
 import { pictureTag } from './sharedPicture';
 import './RecipeRow.css';
 
@@ -14,23 +14,27 @@ interface RecipeRowProps {
   trailing: ReactNode;
   cardRef?: Ref<HTMLDivElement>;
   style?: CSSProperties;
+  /** The picture, when it is not the built-in recipe's asset. */
+  picture?: PictureSlot;
 }
 
 /**
  * The card of one recipe in a list: picture (16:11, a third of the row at most), the name and a
  * button at the end. The whole card opens the recipe except the trailing button.
  */
-export function RecipeRow({ recipe, onOpen, trailing, cardRef, style }: RecipeRowProps): React.JSX.Element {
+export function RecipeRow({
+  recipe,
+  onOpen,
+  trailing,
+  cardRef,
+  style,
+  picture: drawPicture = assetPicture(recipeImagePath(recipe)),
+}: RecipeRowProps): React.JSX.Element {
   const picture = useRef<HTMLDivElement>(null);
   return (
     <div className="recipe-row" ref={cardRef} style={style} role="listitem" aria-label={recipe.name}>
       <button type="button" className="recipe-row__open" onClick={() => onOpen(picture.current)}>
-        <PictureBox
-          className="recipe-row__picture"
-          path={recipeImagePath(recipe)}
-          boxRef={picture}
-          tag={pictureTag(recipe)}
-        />
+        {drawPicture({ className: 'recipe-row__picture', boxRef: picture, tag: pictureTag(recipe) })}
         <FixedScaleText size={15} className="recipe-row__name">
           {recipe.name}
         </FixedScaleText>

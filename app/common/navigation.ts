@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { NavOptions } from '@ionic/core/components';
 
 /**
  * Page navigation of the app's stack navigator. "Loading" is the root and is replaced by "Home";
@@ -6,8 +7,11 @@ import type { ReactElement } from 'react';
  * gesture and the in-app back buttons both go through history.
  */
 export interface Navigation {
-  /** Pushes a page; `render` is called to build it (pass a function, not a component with props). */
-  push(render: () => ReactElement): void;
+  /**
+   * Pushes a page; `render` is called to build it (pass a function, not a component with props).
+   * `options` can give the page a transition of its own.
+   */
+  push(render: () => ReactElement, options?: NavOptions): void;
   /** Goes back one page, like the system back gesture. */
   back(): void;
   /** Closes every pushed page so that Home is on top again. */

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import { Icon } from '../common/icons';
 import { AppTab } from '../common/appTab';
+import { NEW_RECIPE, openRecipeForm } from '../custom_recipe/openRecipeForm';
 import { openSearchPage } from '../search/openSearchPage';
 import { confirmEmptyGroceries, showRateApp } from './appDialogs';
 
@@ -15,9 +16,8 @@ function TabAction({ tab }: { tab: AppTab }): React.JSX.Element {
         </IonButton>
       );
     case AppTab.my_recipe:
-      // Opens the custom recipe form once that page exists.
       return (
-        <IonButton aria-label="Add recipe">
+        <IonButton aria-label="Add recipe" onClick={() => void openRecipeForm(NEW_RECIPE)}>
           <Icon name="add" size={24} />
         </IonButton>
       );

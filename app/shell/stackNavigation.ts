@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { NavOptions } from '@ionic/core/components';
 import { installedNavigation, setNavigation, type Navigation } from '../common/navigation';
 import { browserPageFocus, type PageFocus } from './pageFocus';
 
@@ -80,12 +81,12 @@ export class StackNavigation implements Navigation {
     this.host.events.removeEventListener('popstate', this.onPopState);
   }
 
-  push(render: () => ReactElement): void {
+  push(render: () => ReactElement, options?: NavOptions): void {
     this.depth += 1;
     this.host.history.pushState({ lutora: this.depth } satisfies HistoryMark, '');
     const entered = this.host.pageFocus?.enter();
     void this.element
-      .push(render)
+      .push(render, undefined, options)
       .catch((error: unknown) => console.error('Navigation failed:', error))
       .finally(entered);
   }

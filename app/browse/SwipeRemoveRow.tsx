@@ -1,0 +1,129 @@
+import { useEffect, useRef } from 'react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { FixedScaleText } from '../common/FixedScaleText';
+import { Icon } from '../common/icons';
+import type { Recipe } from '../data/records';
+import type { PictureSlot } from './PictureBox';
+import { RecipeRow } from './RecipeRow';
+import './SwipeRemoveRow.css';
+
+/** The remove button moves the card out to the left, linearly, before the entry goes. */
+const SLIDE_MS = 400;
+/** After a swipe the entry's space closes before the list is rebuilt without it. */
+const CLOSE_MS = 300;
+
+interface SwipeRemoveRowProps {
+  recipe: Recipe;
+  /** While an entry is being dragged the swipe holds back. */
+  lifted: boolean;
+  /** Opens the recipe; receives the row's picture for the shared-picture transition. */
+  onOpen: (picture: HTMLElement | null) => void;
+  /** Takes the entry out of its list, once the swipe or the remove button's slide is done. */
+  onRemove: () => void;
+  /** The row's picture, when it is not the built-in recipe's asset. */
+  picture?: PictureSlot;
+}
+
+/**
+ * A recipe card in a list the user keeps: swiped from the end towards the start, or its remove
+ * button pressed, it slides away and the entry is removed. A second press during the slide does nothing.
+ */
+export function SwipeRemoveRow({
+  recipe,
+  lifted,
+  onOpen,
+  onRemove,
+  picture,
+}: SwipeRemoveRowProps): React.JSX.Element {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+  const slide = useRef<Animation | undefined>(undefined);
+  const swiped = useRef(false);
+
+  useEffect(() => () => slide.current?.cancel(), []);
+
+  const pressRemove = (): void => {
+    if (slide.current || !card.current) return;
+    const animation = card.current.animate(
+      [{ transform: 'translateX(0)' }, { transform: 'translateX(-100%)' }],
+      {
+        duration: SLIDE_MS,
+        easing: 'linear',
+        fill: 'forwards',
+      },
+    );
+    slide.current = animation;
+    animation.onfinish = () => {
+      onRemove();
+      animation.cancel();
+      slide.current = undefined;
+    };
+  };
+
+  const swipedAway = (): void => {
+    const element = sliding.current;
+    if (!element || swiped.current) return;
+    swiped.current = true;
+    const item = element.querySelector('ion-item');
+    if (item) {
+      item.style.transition = 'transform 150ms linear';
+      item.style.transform = 'translate3d(-100%, 0, 0)';
+    }
+    const height = element.getBoundingClientRect().height;
+    const closing = element.animate([{ height: `${height}px` }, { height: '0px' }], {
+      duration: CLOSE_MS,
+      delay: 150,
+      easing: 'ease-in',
+      fill: 'forwards',
+    });
+    closing.onfinish = onRemove;
+  };
+
+  /** A swipe let go before the threshold slides back instead of resting open. */
+  const released = (): void => {
+    requestAnimationFrame(() => {
+      const element = sliding.current;
+      if (!element || swiped.current) return;
+      void element.getOpenAmount().then((amount) => {
+        if (amount !== 0 && !swiped.current) void element.close();
+      });
+    });
+  };
+
+  return (
+    <IonItemSliding
+      ref={sliding}
+      className="swipe-remove-row"
+      disabled={lifted}
+      onTouchEnd={released}
+      onTouchCancel={released}
+      onMouseUp={released}
+    >
+      <IonItem lines="none" className="swipe-remove-row__item">
+        <RecipeRow
+          recipe={recipe}
+          cardRef={card}
+          onOpen={onOpen}
+          picture={picture}
+          trailing={
+            <button
+              type="button"
+              className="recipe-row__remove"
+              aria-label={`Remove ${recipe.name}`}
+              onClick={pressRemove}
+            >
+              <Icon name="removeCircle" size={24} />
+            </button>
+          }
+        />
+      </IonItem>
+      <IonItemOptions side="end" onIonSwipe={swipedAway}>
+        <IonItemOption expandable className="swipe-remove-row__swipe" aria-hidden="true" tabIndex={-1}>
+          <FixedScaleText size={12} weight={700} color="#fff" className="swipe-remove-row__swipe-text">
+            Swipe to remove
+          </FixedScaleText>
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

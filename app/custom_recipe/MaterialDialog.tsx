@@ -1,0 +1,46 @@
+import { useId, type ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import './MaterialDialog.css';
+
+interface MaterialDialogProps {
+  isOpen: boolean;
+  title: string;
+  /** Font size of the title. */
+  titleSize?: number;
+  children: ReactNode;
+  /** The text buttons at the bottom, at its end. */
+  actions: ReactNode;
+  /** Whether a tap outside closes the dialog. */
+  backdropDismiss: boolean;
+  /** The dialog has closed, by its buttons, a tap outside or the system back. */
+  onClosed: () => void;
+}
+
+/** A small material dialog of the recipe form: a title, its content and a row of text buttons. */
+export function MaterialDialog({
+  isOpen,
+  title,
+  titleSize = 20,
+  children,
+  actions,
+  backdropDismiss,
+  onClosed,
+}: MaterialDialogProps): React.JSX.Element {
+  const titleId = useId();
+  return (
+    <IonModal
+      isOpen={isOpen}
+      backdropDismiss={backdropDismiss}
+      onDidDismiss={onClosed}
+      className="material-dialog"
+    >
+      <div className="material-dialog__panel" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+        <h2 id={titleId} className="material-dialog__title" style={{ fontSize: titleSize }}>
+          {title}
+        </h2>
+        <div className="material-dialog__content">{children}</div>
+        <div className="material-dialog__actions">{actions}</div>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,31 @@
+import { openRecipe } from '../browse/openRecipe';
+import { SwipeRemoveRow } from '../browse/SwipeRemoveRow';
+import type { CustomRecipeStore } from '../data/customRecipeStore';
+import type { Recipe } from '../data/records';
+import { removeOwnRecipe } from './ownRecipeList';
+import { ownPhoto } from './ownPhoto';
+
+interface MyRecipeTileProps {
+  recipe: Recipe;
+  /** Index of the recipe in the stored own-recipe list. */
+  position: number;
+  store: CustomRecipeStore;
+  /** While an entry is being dragged the swipe holds back. */
+  lifted: boolean;
+}
+
+/** One own recipe on the my-recipes tab: its photo and name, swiped away or removed with its button. */
+export function MyRecipeTile({ recipe, position, store, lifted }: MyRecipeTileProps): React.JSX.Element {
+  return (
+    <SwipeRemoveRow
+      recipe={recipe}
+      lifted={lifted}
+      picture={ownPhoto(recipe)}
+      onOpen={(picture) => openRecipe(recipe, position, undefined, picture)}
+      onRemove={() => {
+        removeOwnRecipe(store, recipe, position);
+        store.refresh();
+      }}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { FixedScaleText } from '../common/FixedScaleText';
+import { Icon } from '../common/icons';
+import { useRegistered } from '../common/useRegistered';
+import { useRefresh } from '../common/useRefresh';
+import { entryKeys, moveEntry } from '../browse/reorder';
+import { ReorderableColumn } from '../browse/ReorderableColumn';
+import { CustomRecipeStore } from '../data/customRecipeStore';
+import { MyRecipeTile } from './MyRecipeTile';
+import { NEW_RECIPE, openRecipeForm } from './openRecipeForm';
+import './MyRecipesTab.css';
+
+/** The home page's my-recipes section: the user's own recipes, reorderable and removable. */
+export function MyRecipesTab(): React.JSX.Element {
+  const store = useRegistered(() => new CustomRecipeStore());
+  useRefresh(store);
+  const recipes = store.customRecipes();
+
+  if (recipes.length === 0) {
+    return (
+      <div className="my-recipes-empty">
+        <button
+          type="button"
+          className="my-recipes-empty__prompt"
+          onClick={() => void openRecipeForm(NEW_RECIPE)}
+        >
+          <Icon name="addCircle" size={50} color="#f44336" />
+          <FixedScaleText size={15}>{'Add your first \ncustom recipe'}</FixedScaleText>
+        </button>
+      </div>
+    );
+  }
+  return (
+    <ReorderableColumn
+      items={recipes}
+      keys={entryKeys(recipes.map((recipe) => recipe.id))}
+      onReorder={(from, to) => {
+        store.saveCustomRecipes(moveEntry(recipes, from, to));
+        store.refresh();
+      }}
+      renderItem={(recipe, index, lifted) => (
+        <MyRecipeTile recipe={recipe} position={index} store={store} lifted={lifted} />
+      )}
+    />
+  );
+}

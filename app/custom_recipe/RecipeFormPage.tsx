@@ -1,0 +1,168 @@
+import { useId, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '../common/icons';
+import { lookup } from '../common/instanceRegistry';
+import { navigation } from '../common/navigation';
+import { RecipeDetailController } from '../browse/recipeDetailController';
+import { CustomRecipeStore } from '../data/customRecipeStore';
+import { dataRepository } from '../data/dataRepository';
+import type { IngredientLine, InstructionLine, Recipe } from '../data/records';
+import { BannerAdSlot } from '../shell/BannerAdSlot';
+import { CategoryDropDown } from './CategoryDropDown';
+import { dropFocus } from './dropFocus';
+import { checkForm, FormSaveCache, hasErrors, saveRecipe, type FormErrors } from './formSave';
+import { ListFieldEditor } from './ListFieldEditor';
+import { DataFieldFormType, FieldEditor } from './listFields';
+import { openImageStep } from './openImageStep';
+import { initialServings, ServingsPicker } from './ServingsPicker';
+import './formControls.css';
+import './RecipeFormPage.css';
+
+interface RecipeFormPageProps {
+  title: string;
+  /** The own recipe to edit, or none for a new one. */
+  recipe?: Recipe;
+  /** The recipe's index in the stored own-recipe list, or -1 for a new recipe. */
+  position: number;
+}
+
+interface TextFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  error?: string;
+}
+
+/** A labelled one-line field in a box 45 high, 60 while it shows its message. */
+function TextField({ label, hint, value, onChange, error }: TextFieldProps): React.JSX.Element {
+  const errorId = useId();
+  return (
+    <div className="recipe-form__field">
+      <span className="form-label">{label}</span>
+      <div className="recipe-form__box" style={{ height: error ? 60 : 45 }}>
+        <input
+          className="outlined-field"
+          aria-label={hint}
+          placeholder={hint}
+          aria-invalid={error !== undefined}
+          aria-describedby={error ? errorId : undefined}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        {error && (
+          <div id={errorId} className="form-error">
+            {error}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The first step of writing or changing an own recipe: its words. "Save & Next" stores them at once
+ * and opens the photo step; coming back keeps everything typed, and saving again replaces the same
+ * stored entry.
+ */
+export function RecipeFormPage({ title, recipe, position }: RecipeFormPageProps): React.JSX.Element {
+  // The my-recipes tab's store while the tab is up, so a save redraws its list.
+  const [store] = useState(() => lookup(CustomRecipeStore) ?? new CustomRecipeStore());
+  const [cache] = useState(() => new FormSaveCache());
+  const [name, setName] = useState(recipe?.name ?? '');
+  const [description, setDescription] = useState(recipe?.description ?? '');
+  const [category, setCategory] = useState<number | undefined>(recipe?.category);
+  const [servings, setServings] = useState(() => initialServings(recipe?.servings));
+  const [ingredients] = useState(
+    () => new FieldEditor(DataFieldFormType.Ingredients, recipe?.ingredients ?? []),
+  );
+  const [instructions] = useState(
+    () => new FieldEditor(DataFieldFormType.Instructions, recipe?.instructions ?? []),
+  );
+  const [errors, setErrors] = useState<FormErrors>({});
+
+  const cancel = (): void => {
+    dropFocus();
+    navigation().back();
+  };
+
+  const saveAndNext = (): void => {
+    dropFocus();
+    const values = {
+      name,
+      description,
+      category,
+      servings,
+      ingredients: ingredients.collectLines() as IngredientLine[],
+      instructions: instructions.collectLines() as InstructionLine[],
+    };
+    const found = checkForm(values);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    const saved = saveRecipe(values, { recipe, position }, cache, store, lookup(RecipeDetailController));
+    void openImageStep(saved);
+    store.refresh();
+  };
+
+  return (
+    <>
+      <IonHeader className="recipe-form-toolbar ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={cancel}>
+              <Icon name="arrowBack" size={24} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="recipe-form">
+        <div className="recipe-form__body">
+          <TextField
+            label="Recipe Name :"
+            hint="Recipe Name"
+            value={name}
+            onChange={setName}
+            error={errors.name}
+          />
+          <TextField
+            label="Short Description :"
+            hint="Short Description"
+            value={description}
+            onChange={setDescription}
+            error={errors.description}
+          />
+          <div className="recipe-form__field">
+            <span className="form-label">Choose Category :</span>
+            <CategoryDropDown
+              items={dataRepository().categoryMenuItems}
+              value={category}
+              error={errors.category}
+              onChange={(chosen) => {
+                setCategory(chosen);
+                setErrors(({ category: _cleared, ...rest }) => rest);
+              }}
+            />
+          </div>
+          <div className="recipe-form__servings">
+            <span className="form-label">Servings :</span>
+            <ServingsPicker value={servings} onChange={setServings} />
+          </div>
+          <ListFieldEditor editor={ingredients} label="Ingredients :" hint="ingredient" multiline={false} />
+          <ListFieldEditor editor={instructions} label="Instructions :" hint="instruction(s)" multiline />
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border recipe-form__footer">
+        <div className="recipe-form__actions">
+          <button type="button" className="text-button" onClick={cancel}>
+            Cancel
+          </button>
+          <button type="button" className="text-button text-button--red" onClick={saveAndNext}>
+            Save &amp; Next
+          </button>
+        </div>
+        <BannerAdSlot />
+      </IonFooter>
+    </>
+  );
+}

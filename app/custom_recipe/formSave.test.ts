@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomRecipeStore, type CustomRecipeBox } from '../data/customRecipeStore';
+import { IngredientLine, Recipe } from '../data/records';
+import {
+  CATEGORY_MESSAGE,
+  checkForm,
+  FormSaveCache,
+  saveRecipe,
+  TEXT_FIELD_MESSAGE,
+  type FormValues,
+  type ShownRecipe,
+} from './formSave';
+
+function mapBox(): CustomRecipeBox {
+  const values = new Map<string, unknown>();
+  return {
+    get: (key) => values.get(String(key)),
+    put: async (key, value) => void values.set(String(key), value),
+  };
+}
+
+const values = (overrides: Partial<FormValues> = {}): FormValues => ({
+  name: ' Tortang Talong ',
+  description: 'Eggplant omelette',
+  category: 8,
+  servings: 12,
+  ingredients: [new IngredientLine('2 eggplants', 'eggplant-id')],
+  instructions: [],
+  ...overrides,
+});
+
+const stored = (id: number, name: string, image = '') =>
+  new Recipe({
+    id,
+    category: 1,
+    name,
+    description: 'd',
+    servings: '4',
+    ingredients: [],
+    instructions: [],
+    image,
+  });
+
+describe('checkForm', () => {
+  it.each([
+    { case: 'all three failing', form: { name: '   ', description: '', category: undefined } },
+    { case: 'tabs and newlines only', form: { name: '\t', description: '\n ', category: undefined } },
+  ])('shows every message at once ($case)', ({ form }) => {
+    expect(checkForm(values(form))).toEqual({
+      name: TEXT_FIELD_MESSAGE,
+      description: TEXT_FIELD_MESSAGE,
+      category: CATEGORY_MESSAGE,
+    });
+  });
+
+  it('passes words with blanks around them and category 0', () => {
+    expect(checkForm(values({ name: ' a ', category: 0 }))).toEqual({});
+  });
+});
+
+describe('saveRecipe', () => {
+  let log: ReturnType<typeof vi.spyOn>;
+  let store: CustomRecipeStore;
+  const clock = () => 1766280000123.9;
+
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    store = new CustomRecipeStore(mapBox());
+    store.addCustomRecipe(stored(1, 'Already there'));
+  });
+  afterEach(() => log.mockRestore());
+
+  it('appends a new recipe once, then replaces that same entry with the same id', () => {
+    const cache = new FormSaveCache();
+    const first = saveRecipe(values(), { position: -1 }, cache, store, undefined, clock);
+    expect(first).toMatchObject({ position: 1, mark: 'new' });
+    expect(first.recipe).toMatchObject({
+      id: 1766280000123,
+      name: ' Tortang Talong ',
+      category: 8,
+      servings: '12',
+      image: '',
+    });
+    expect(cache).toMatchObject({ recipe: first.recipe, position: 1 });
+
+    const second = saveRecipe(
+      values({ name: 'Renamed' }),
+      { position: -1 },
+      cache,
+      store,
+      undefined,
+      () => 5,
+    );
+    expect(second).toMatchObject({ position: 1, mark: 'new' });
+    expect(second.recipe.id).toBe(1766280000123);
+    expect(store.customRecipes().map((recipe) => recipe.name)).toEqual(['Already there', 'Renamed']);
+    expect(store.customRecipes()[1]).toBe(second.recipe);
+    expect(log.mock.calls).toEqual([['Add new data'], ['Update cache data']]);
+  });
+
+  it('replaces an existing recipe at its position, keeps its id and photo, and shows it behind', () => {
+    const editing = stored(1700000000000, 'Old name', '/photos/a.webp');
+    store.addCustomRecipe(editing);
+    const detail: ShownRecipe = { recipe: editing, refresh: vi.fn() };
+    const cache = new FormSaveCache();
+
+    const saved = saveRecipe(
+      values({ name: 'New name' }),
+      { recipe: editing, position: 1 },
+      cache,
+      store,
+      detail,
+    );
+    expect(saved).toMatchObject({ position: 1, mark: 'existing' });
+    expect(saved.recipe).toMatchObject({ id: 1700000000000, image: '/photos/a.webp', name: 'New name' });
+    expect(store.customRecipes().map((recipe) => recipe.name)).toEqual(['Already there', 'New name']);
+    expect(detail.recipe).toBe(saved.recipe);
+    expect(detail.refresh).toHaveBeenCalledOnce();
+    expect(cache.recipe).toBe(saved.recipe);
+    expect(log.mock.calls).toEqual([['Update Existing data']]);
+  });
+
+  it('carries the photo stored by the image step into the next save of the same form', () => {
+    const cache = new FormSaveCache();
+    const first = saveRecipe(values(), { position: -1 }, cache, store, undefined, clock);
+    first.recipe.image = '/photos/picked.webp';
+    expect(saveRecipe(values(), { position: -1 }, cache, store, undefined, clock).recipe.image).toBe(
+      '/photos/picked.webp',
+    );
+  });
+
+  it('stores nothing without a category', () => {
+    expect(() =>
+      saveRecipe(values({ category: undefined }), { position: -1 }, new FormSaveCache(), store, undefined),
+    ).toThrow();
+    expect(store.customRecipes()).toHaveLength(1);
+  });
+});

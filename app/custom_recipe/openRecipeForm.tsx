@@ -1,0 +1,19 @@
+import { navigation } from '../common/navigation';
+import type { Recipe } from '../data/records';
+
+/** What the form is opened on: a new recipe (no recipe, position -1) or one of the user's own. */
+export interface RecipeFormRequest {
+  title: 'Custom Recipe' | 'Edit Recipe';
+  recipe?: Recipe;
+  /** The recipe's index in the stored own-recipe list, or -1 for a new recipe. */
+  position: number;
+}
+
+/** A new recipe: the home page's add action and the empty my-recipes tab open this. */
+export const NEW_RECIPE: RecipeFormRequest = { title: 'Custom Recipe', position: -1 };
+
+/** Pushes the recipe form, loading it first: it is not part of the start-up code. */
+export async function openRecipeForm({ title, recipe, position }: RecipeFormRequest): Promise<void> {
+  const { RecipeFormPage } = await import('./RecipeFormPage');
+  navigation().push(() => <RecipeFormPage title={title} recipe={recipe} position={position} />);
+}
