@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { closePrivacyNotice, expectHome } from './shellHelpers';
 import { topPage } from './browseSupport';
 
 /** Opens the my-recipes tab of the home page. */
@@ -7,19 +8,43 @@ export async function openMyRecipesTab(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'My Recipes' })).toHaveAttribute('aria-selected', 'true');
 }
 
-/** Opens the form for a new recipe from the home page's add action. */
+/** Opens the form for a new recipe from the home page's add action (on the my-recipes tab). */
 export async function openNewRecipeForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Add recipe' }).tap();
-  await expect(page.getByText('Custom Recipe', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('Custom Recipe', { exact: true })).toBeVisible();
 }
 
 /** Types the words of a recipe into the form on top. */
 export async function writeRecipe(
   page: Page,
-  recipe: { name: string; description: string; category: string },
+  recipe: { name: string; description?: string; category?: string },
 ): Promise<void> {
   const form = topPage(page);
   await form.getByRole('textbox', { name: 'Recipe Name' }).fill(recipe.name);
-  await form.getByRole('textbox', { name: 'Short Description' }).fill(recipe.description);
-  await form.getByRole('combobox', { name: 'Choose Category' }).selectOption({ label: recipe.category });
+  await form.getByRole('textbox', { name: 'Short Description' }).fill(recipe.description ?? 'Mine');
+  await form
+    .getByRole('combobox', { name: 'Choose Category' })
+    .selectOption({ label: recipe.category ?? 'Egg' });
+}
+
+/** Presses "Save & Next" on the form on top. */
+export async function saveAndNext(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Save & Next' }).tap();
+}
+
+/** Writes a recipe with just its words, from the my-recipes tab back to it. */
+export async function addOwnRecipe(page: Page, name: string): Promise<void> {
+  await openNewRecipeForm(page);
+  await writeRecipe(page, { name });
+  await saveAndNext(page);
+  await topPage(page).getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByRole('tab', { name: 'My Recipes' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Reloads the app and comes back to the my-recipes tab. */
+export async function reloadToMyRecipes(page: Page): Promise<void> {
+  await page.reload();
+  await expectHome(page);
+  await closePrivacyNotice(page);
+  await openMyRecipesTab(page);
 }

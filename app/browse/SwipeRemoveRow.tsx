@@ -42,6 +42,28 @@ export function SwipeRemoveRow({
 
   useEffect(() => () => slide.current?.cancel(), []);
 
+  // The row only slides towards the start. Ionic's sliding gesture, started by a sideways move the
+  // other way, stays stuck and ignores every later swipe of the row: keep those moves from it.
+  useEffect(() => {
+    const item = sliding.current?.querySelector('ion-item');
+    if (!item) return;
+    let start: { x: number; y: number } | undefined;
+    const touchStart = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      start = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+    };
+    const touchMove = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      if (!start || !touch) return;
+      const dx = touch.clientX - start.x;
+      if (dx >= 0 && dx > Math.abs(touch.clientY - start.y)) event.stopPropagation();
+    };
+    const listening = new AbortController();
+    item.addEventListener('touchstart', touchStart, { passive: true, signal: listening.signal });
+    item.addEventListener('touchmove', touchMove, { passive: true, signal: listening.signal });
+    return () => listening.abort();
+  }, []);
+
   const pressRemove = (): void => {
     if (slide.current || !card.current) return;
     const animation = card.current.animate(

@@ -2,7 +2,7 @@ import { openRecipe } from '../browse/openRecipe';
 import { SwipeRemoveRow } from '../browse/SwipeRemoveRow';
 import type { CustomRecipeStore } from '../data/customRecipeStore';
 import type { Recipe } from '../data/records';
-import { removeOwnRecipe } from './ownRecipeList';
+import { deletePhotosOfRemovedRecipes, removeOwnRecipe } from './ownRecipeList';
 import { ownPhoto } from './ownPhoto';
 
 interface MyRecipeTileProps {
@@ -25,6 +25,7 @@ export function MyRecipeTile({ recipe, position, store, lifted }: MyRecipeTilePr
       onRemove={() => {
         removeOwnRecipe(store, recipe, position);
         store.refresh();
+        deletePhotosOfRemovedRecipes(store);
       }}
     />
   );

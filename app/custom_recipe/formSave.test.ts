@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CustomRecipeStore, type CustomRecipeBox } from '../data/customRecipeStore';
 import { IngredientLine, Recipe } from '../data/records';
 import {
@@ -59,7 +59,7 @@ describe('checkForm', () => {
 });
 
 describe('saveRecipe', () => {
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: MockInstance<typeof console.log>;
   let store: CustomRecipeStore;
   const clock = () => 1766280000123.9;
 
@@ -101,7 +101,8 @@ describe('saveRecipe', () => {
   it('replaces an existing recipe at its position, keeps its id and photo, and shows it behind', () => {
     const editing = stored(1700000000000, 'Old name', '/photos/a.webp');
     store.addCustomRecipe(editing);
-    const detail: ShownRecipe = { recipe: editing, refresh: vi.fn() };
+    const refresh = vi.fn();
+    const detail: ShownRecipe = { recipe: editing, refresh };
     const cache = new FormSaveCache();
 
     const saved = saveRecipe(
@@ -115,7 +116,7 @@ describe('saveRecipe', () => {
     expect(saved.recipe).toMatchObject({ id: 1700000000000, image: '/photos/a.webp', name: 'New name' });
     expect(store.customRecipes().map((recipe) => recipe.name)).toEqual(['Already there', 'New name']);
     expect(detail.recipe).toBe(saved.recipe);
-    expect(detail.refresh).toHaveBeenCalledOnce();
+    expect(refresh).toHaveBeenCalledOnce();
     expect(cache.recipe).toBe(saved.recipe);
     expect(log.mock.calls).toEqual([['Update Existing data']]);
   });

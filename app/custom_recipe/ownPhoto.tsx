@@ -1,9 +1,10 @@
-import { assetPicture, type PictureSlot } from '../browse/PictureBox';
-import { PLACEHOLDER_IMAGE } from '../data/categories';
+import type { PictureSlot } from '../browse/PictureBox';
 import type { Recipe } from '../data/records';
+import { OwnRecipePicture } from './OwnRecipePicture';
 
 /** The picture of an own recipe wherever it is shown (its tile, the detail page's header). */
 export function ownPhoto(recipe: Recipe): PictureSlot {
-  void recipe;
-  return assetPicture(PLACEHOLDER_IMAGE);
+  return function OwnPhoto(box) {
+    return <OwnRecipePicture {...box} path={recipe.image} />;
+  };
 }

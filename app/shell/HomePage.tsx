@@ -41,6 +41,11 @@ export function HomePage({ privacyNotice }: { privacyNotice: PrivacyNotice | nul
       preloadSections();
       loadSearchPage().catch(() => undefined);
       registerServiceWorker();
+      // Photos left by own recipes removed before the app last closed.
+      import('../custom_recipe/ownRecipeList').then(
+        ({ deletePhotosOfRemovedRecipes }) => deletePhotosOfRemovedRecipes(),
+        (error: unknown) => console.error(error),
+      );
     });
     return () => {
       console.log('Home page app is closing');

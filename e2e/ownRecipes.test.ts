@@ -1,0 +1,181 @@
+import { expect, test, type Page } from '@playwright/test';
+import { centre, listedNames, row, topPage } from './browseSupport';
+import {
+  addOwnRecipe,
+  openMyRecipesTab,
+  openNewRecipeForm,
+  reloadToMyRecipes,
+  saveAndNext,
+  writeRecipe,
+} from './ownRecipesSupport';
+import { collectLog, openHome } from './shellHelpers';
+import { line, touchPath } from './touch';
+
+test.beforeEach(async ({ page }) => {
+  await openHome(page);
+  await openMyRecipesTab(page);
+});
+
+/** Fills the last entry of an editor ("ingredient" or "instruction(s)") on the form on top. */
+async function fillLast(page: Page, hint: string, text: string): Promise<void> {
+  await topPage(page).getByRole('textbox', { name: hint, exact: true }).last().fill(text);
+}
+
+/** Opens an own recipe from the tab and waits for its detail page. */
+async function openOwnRecipe(page: Page, name: string): Promise<void> {
+  await row(page, name).getByRole('button', { name, exact: true }).tap();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+}
+
+test('the empty tab prompts for a first recipe and opens the form', async ({ page }) => {
+  const prompt = page.getByRole('button', { name: 'Add your first custom recipe' });
+  await expect(prompt).toBeVisible();
+  await prompt.tap();
+  await expect(topPage(page).getByText('Custom Recipe', { exact: true })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Cancel' }).tap();
+  await expect(prompt).toBeVisible();
+});
+
+test('"Save & Next" with nothing filled shows all three messages at once and stores nothing', async ({
+  page,
+}) => {
+  await openNewRecipeForm(page);
+  const form = topPage(page);
+  const nameBox = form.getByRole('textbox', { name: 'Recipe Name' }).locator('..');
+  const heightOf = () => nameBox.evaluate((box) => getComputedStyle(box).height);
+  expect(await heightOf()).toBe('45px');
+  await form.getByRole('textbox', { name: 'Recipe Name' }).fill('   ');
+  await saveAndNext(page);
+  await expect(form.getByText('Please fill-up the text field')).toHaveCount(2);
+  await expect(form.getByText('Please choose a category')).toBeVisible();
+  expect(await heightOf()).toBe('60px');
+
+  await form.getByRole('combobox', { name: 'Choose Category' }).selectOption({ label: 'Egg' });
+  await expect(form.getByText('Please choose a category')).toHaveCount(0);
+  await expect(form.getByText('Please fill-up the text field')).toHaveCount(2);
+
+  await form.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByRole('button', { name: 'Add your first custom recipe' })).toBeVisible();
+});
+
+test('a recipe written with two sections is stored at "Save & Next" and is on the tab after a reload', async ({
+  page,
+}) => {
+  const log = collectLog(page);
+  await openNewRecipeForm(page);
+  await writeRecipe(page, { name: ' Tortang Talong ', description: 'Eggplant omelette', category: 'Egg' });
+  const form = topPage(page);
+
+  await form.getByRole('button', { name: 'Servings' }).tap();
+  const wheel = page.getByRole('slider', { name: 'Number of servings' });
+  await wheel.press('End');
+  await page.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(form.getByRole('button', { name: 'Servings' })).toHaveText('100');
+
+  await fillLast(page, 'ingredient', '3 eggplants');
+  await form.getByRole('button', { name: 'Add New' }).first().tap();
+  await fillLast(page, 'ingredient', '4 eggs');
+  await form.getByRole('button', { name: 'Add Section' }).first().tap();
+  const naming = page.getByRole('dialog', { name: 'Enter section name' });
+  await naming.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(naming.getByText('Please enter a text')).toBeVisible();
+  await naming.getByRole('textbox', { name: 'e.g. For Sauce' }).fill('For Sauce');
+  await naming.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(naming).toBeHidden();
+  await expect(form.getByRole('heading', { name: 'For Sauce' })).toBeVisible();
+  await fillLast(page, 'ingredient', 'banana ketchup');
+  await fillLast(page, 'instruction(s)', 'Grill the eggplants.\nPeel and flatten them.');
+
+  await saveAndNext(page);
+  await expect.poll(() => log.filter((entry) => entry.endsWith(' data'))).toEqual(['Add new data']);
+  await form.getByRole('button', { name: 'Cancel' }).tap();
+  await expect.poll(() => listedNames(page)).toEqual([' Tortang Talong ']);
+
+  await reloadToMyRecipes(page);
+  await openOwnRecipe(page, 'Tortang Talong');
+  const detail = topPage(page);
+  await expect(detail.getByText('Servings: 100')).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'For Sauce' })).toBeVisible();
+  await expect(detail.getByText('banana ketchup')).toBeVisible();
+  await expect(detail.getByRole('checkbox', { name: /Grill the eggplants/ })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Edit recipe' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Favorite' })).toHaveCount(0);
+});
+
+test('saving twice from one form stores one recipe with one id', async ({ page }) => {
+  const log = collectLog(page);
+  await openNewRecipeForm(page);
+  await writeRecipe(page, { name: 'Leche Flan' });
+  await saveAndNext(page);
+  await topPage(page).getByRole('textbox', { name: 'Recipe Name' }).fill('Leche Flan de Luxe');
+  await saveAndNext(page);
+  await expect
+    .poll(() => log.filter((entry) => entry.endsWith(' data')))
+    .toEqual(['Add new data', 'Update cache data']);
+  await topPage(page).getByRole('button', { name: 'Cancel' }).tap();
+  await reloadToMyRecipes(page);
+  await expect.poll(() => listedNames(page)).toEqual(['Leche Flan de Luxe']);
+});
+
+test('an edit from the detail page shows behind the form at once and keeps the recipe in its place', async ({
+  page,
+}) => {
+  await addOwnRecipe(page, 'Arroz Caldo');
+  await addOwnRecipe(page, 'Pancit Bihon');
+  await openOwnRecipe(page, 'Arroz Caldo');
+  await topPage(page).getByRole('button', { name: 'Edit recipe' }).tap();
+  const form = topPage(page);
+  await expect(form.getByText('Edit Recipe', { exact: true })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Recipe Name' })).toHaveValue('Arroz Caldo');
+  await expect(form.getByRole('combobox', { name: 'Choose Category' })).toHaveValue('8');
+
+  await form.getByRole('textbox', { name: 'Recipe Name' }).fill('Arroz Caldo with Egg');
+  await saveAndNext(page);
+  // The detail page is under the form and already shows the new name.
+  await expect(page.locator('.recipe-header__name')).toHaveText('Arroz Caldo with Egg');
+  await form.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByRole('heading', { name: 'Arroz Caldo with Egg', level: 1 })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect.poll(() => listedNames(page)).toEqual(['Arroz Caldo with Egg', 'Pancit Bihon']);
+});
+
+test('a long press and drag reorders own recipes, and the order survives a reload', async ({ page }) => {
+  for (const name of ['Adobo', 'Bistek', 'Caldereta']) await addOwnRecipe(page, name);
+  const from = await centre(row(page, 'Adobo'));
+  const to = await centre(row(page, 'Caldereta'));
+  await touchPath(page, line(from, { x: from.x, y: to.y + 30 }), { holdMs: 700 });
+  await expect.poll(() => listedNames(page)).toEqual(['Bistek', 'Caldereta', 'Adobo']);
+  await reloadToMyRecipes(page);
+  await expect.poll(() => listedNames(page)).toEqual(['Bistek', 'Caldereta', 'Adobo']);
+});
+
+test('a swipe from the end removes a recipe, one the other way does not', async ({ page }) => {
+  await addOwnRecipe(page, 'Sisig');
+  const box = (await row(page, 'Sisig').boundingBox())!;
+  const y = box.y + box.height / 2;
+  // Away from the screen's left edge, where a swipe means "back".
+  await touchPath(page, line({ x: box.x + 60, y }, { x: box.x + box.width - 10, y }, 16));
+  await page.waitForTimeout(500);
+  await expect.poll(() => listedNames(page)).toEqual(['Sisig']);
+
+  await touchPath(page, line({ x: box.x + box.width - 20, y }, { x: box.x + 10, y }, 16));
+  await expect(page.getByRole('button', { name: 'Add your first custom recipe' })).toBeVisible();
+  await reloadToMyRecipes(page);
+  await expect(page.getByRole('button', { name: 'Add your first custom recipe' })).toBeVisible();
+});
+
+test('the remove button slides the recipe out and a second press during the slide removes nothing more', async ({
+  page,
+}) => {
+  for (const name of ['Adobo', 'Bistek', 'Caldereta']) await addOwnRecipe(page, name);
+  await row(page, 'Bistek')
+    .getByRole('button', { name: 'Remove' })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      setTimeout(() => button.click(), 150);
+    });
+  await expect.poll(() => listedNames(page)).toEqual(['Adobo', 'Caldereta']);
+  await page.waitForTimeout(600);
+  await reloadToMyRecipes(page);
+  await expect.poll(() => listedNames(page)).toEqual(['Adobo', 'Caldereta']);
+});
