@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CustomRecipeStore, type CustomRecipeBox } from '../data/customRecipeStore';
-import { IngredientLine, Recipe } from '../data/records';
+import { makeRecipe } from '../../testing/fixtures';
+import { IngredientLine } from '../data/records';
 import {
   CATEGORY_MESSAGE,
   checkForm,
@@ -29,17 +30,7 @@ const values = (overrides: Partial<FormValues> = {}): FormValues => ({
   ...overrides,
 });
 
-const stored = (id: number, name: string, image = '') =>
-  new Recipe({
-    id,
-    category: 1,
-    name,
-    description: 'd',
-    servings: '4',
-    ingredients: [],
-    instructions: [],
-    image,
-  });
+const stored = (id: number, name: string, image = '') => makeRecipe({ id, name, image });
 
 describe('checkForm', () => {
   it.each([

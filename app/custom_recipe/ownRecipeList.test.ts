@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Recipe } from '../data/records';
+import { makeRecipe } from '../../testing/fixtures';
+import type { Recipe } from '../data/records';
 import { referencedPhotos, removeOwnRecipe } from './ownRecipeList';
 
-const recipe = (id: number, image = '') =>
-  new Recipe({
-    id,
-    category: 0,
-    name: `R${id}`,
-    description: '',
-    servings: '1',
-    ingredients: [],
-    instructions: [],
-    image,
-  });
+const recipe = (id: number, image = '') => makeRecipe({ id, image });
 
 /** A store holding `list` that records what it was asked to save. */
 function storeOf(list: Recipe[]) {
