@@ -4,10 +4,14 @@ import {
   addOwnRecipe,
   openMyRecipesTab,
   openNewRecipeForm,
+  pickPictureFile,
   reloadToMyRecipes,
+  saveAndFinish,
   saveAndNext,
+  saveAndNextToPhoto,
   writeRecipe,
 } from './ownRecipesSupport';
+import { settled } from './settle';
 import { collectLog, openHome } from './shellHelpers';
 import { line, touchPath } from './touch';
 
@@ -22,6 +26,13 @@ async function fillLast(page: Page, hint: string, text: string): Promise<void> {
 }
 
 /** Opens an own recipe from the tab and waits for its detail page. */
+const PICTURE = 'assets/images/egg/adobong_itlog.webp';
+
+/** The picture a tile or header shows: a stored photo is read into a blob URL, the placeholder is an asset. */
+function pictureSource(page: Page, name: string): Promise<string | null> {
+  return row(page, name).locator('img').getAttribute('src');
+}
+
 async function openOwnRecipe(page: Page, name: string): Promise<void> {
   await row(page, name).getByRole('button', { name, exact: true }).tap();
   await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
@@ -58,7 +69,7 @@ test('"Save & Next" with nothing filled shows all three messages at once and sto
   await expect(page.getByRole('button', { name: 'Add your first custom recipe' })).toBeVisible();
 });
 
-test('a recipe written with two sections is stored at "Save & Next" and is on the tab after a reload', async ({
+test('a recipe written with two sections and a photo is on the tab with its photo after a reload', async ({
   page,
 }) => {
   const log = collectLog(page);
@@ -86,14 +97,18 @@ test('a recipe written with two sections is stored at "Save & Next" and is on th
   await fillLast(page, 'ingredient', 'banana ketchup');
   await fillLast(page, 'instruction(s)', 'Grill the eggplants.\nPeel and flatten them.');
 
-  await saveAndNext(page);
-  await expect.poll(() => log.filter((entry) => entry.endsWith(' data'))).toEqual(['Add new data']);
-  await form.getByRole('button', { name: 'Cancel' }).tap();
+  await saveAndNextToPhoto(page);
+  expect(log.filter((entry) => entry.endsWith(' data'))).toEqual(['Add new data']);
+  await pickPictureFile(page, PICTURE);
+  await saveAndFinish(page);
+  await expect(page.getByRole('tab', { name: 'My Recipes' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => listedNames(page)).toEqual([' Tortang Talong ']);
 
   await reloadToMyRecipes(page);
+  await expect.poll(() => pictureSource(page, ' Tortang Talong ')).toMatch(/^blob:/);
   await openOwnRecipe(page, 'Tortang Talong');
   const detail = topPage(page);
+  await expect(detail.locator('.recipe-header img')).toHaveAttribute('src', /^blob:/);
   await expect(detail.getByText('Servings: 100')).toBeVisible();
   await expect(detail.getByRole('heading', { name: 'For Sauce' })).toBeVisible();
   await expect(detail.getByText('banana ketchup')).toBeVisible();
@@ -102,17 +117,22 @@ test('a recipe written with two sections is stored at "Save & Next" and is on th
   await expect(detail.getByRole('button', { name: 'Favorite' })).toHaveCount(0);
 });
 
-test('saving twice from one form stores one recipe with one id', async ({ page }) => {
+test('a recipe finished without a photo shows the placeholder', async ({ page }) => {
+  await addOwnRecipe(page, 'Leche Flan');
+  await expect.poll(() => pictureSource(page, 'Leche Flan')).toMatch(/placeholder\.png$/);
+});
+
+test('"Save & Next", "Back", "Save & Next" stores one recipe with one id', async ({ page }) => {
   const log = collectLog(page);
   await openNewRecipeForm(page);
   await writeRecipe(page, { name: 'Leche Flan' });
-  await saveAndNext(page);
+  await saveAndNextToPhoto(page);
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).last().tap();
   await topPage(page).getByRole('textbox', { name: 'Recipe Name' }).fill('Leche Flan de Luxe');
-  await saveAndNext(page);
-  await expect
-    .poll(() => log.filter((entry) => entry.endsWith(' data')))
-    .toEqual(['Add new data', 'Update cache data']);
-  await topPage(page).getByRole('button', { name: 'Cancel' }).tap();
+  await saveAndNextToPhoto(page);
+  expect(log.filter((entry) => entry.endsWith(' data'))).toEqual(['Add new data', 'Update cache data']);
+  await saveAndFinish(page);
+  await expect.poll(() => listedNames(page)).toEqual(['Leche Flan de Luxe']);
   await reloadToMyRecipes(page);
   await expect.poll(() => listedNames(page)).toEqual(['Leche Flan de Luxe']);
 });
@@ -128,13 +148,15 @@ test('an edit from the detail page shows behind the form at once and keeps the r
   await expect(form.getByText('Edit Recipe', { exact: true })).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Recipe Name' })).toHaveValue('Arroz Caldo');
   await expect(form.getByRole('combobox', { name: 'Choose Category' })).toHaveValue('8');
+  await expect(form.getByRole('button', { name: 'Servings' })).toHaveText('1');
 
   await form.getByRole('textbox', { name: 'Recipe Name' }).fill('Arroz Caldo with Egg');
-  await saveAndNext(page);
-  // The detail page is under the form and already shows the new name.
+  await saveAndNextToPhoto(page);
+  // The detail page is two pages down and already shows the new name.
   await expect(page.locator('.recipe-header__name')).toHaveText('Arroz Caldo with Egg');
-  await form.getByRole('button', { name: 'Cancel' }).tap();
-  await expect(page.getByRole('heading', { name: 'Arroz Caldo with Egg', level: 1 })).toBeVisible();
+  await saveAndFinish(page);
+  await expect(topPage(page).getByRole('button', { name: 'Edit recipe' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Arroz Caldo with Egg', level: 1 })).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Back' }).tap();
   await expect.poll(() => listedNames(page)).toEqual(['Arroz Caldo with Egg', 'Pancit Bihon']);
 });
@@ -155,7 +177,7 @@ test('a swipe from the end removes a recipe, one the other way does not', async 
   const y = box.y + box.height / 2;
   // Away from the screen's left edge, where a swipe means "back".
   await touchPath(page, line({ x: box.x + 60, y }, { x: box.x + box.width - 10, y }, 16));
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect.poll(() => listedNames(page)).toEqual(['Sisig']);
 
   await touchPath(page, line({ x: box.x + box.width - 20, y }, { x: box.x + 10, y }, 16));
@@ -175,7 +197,7 @@ test('the remove button slides the recipe out and a second press during the slid
       setTimeout(() => button.click(), 150);
     });
   await expect.poll(() => listedNames(page)).toEqual(['Adobo', 'Caldereta']);
-  await page.waitForTimeout(600);
+  await settled(page);
   await reloadToMyRecipes(page);
   await expect.poll(() => listedNames(page)).toEqual(['Adobo', 'Caldereta']);
 });

@@ -32,13 +32,34 @@ export async function saveAndNext(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Save & Next' }).tap();
 }
 
-/** Writes a recipe with just its words, from the my-recipes tab back to it. */
+/** Presses "Save & Next" on the form on top and waits for the photo step. */
+export async function saveAndNextToPhoto(page: Page): Promise<void> {
+  await saveAndNext(page);
+  await expect(topPage(page).getByText('Choose an image', { exact: true })).toBeVisible();
+}
+
+/** Picks a picture file from the "gallery" on the photo step on top. */
+export async function pickPictureFile(page: Page, file: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Select Image' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select from Gallery' }).tap();
+  await (await chooser).setFiles(file);
+  await expect(page.getByRole('button', { name: 'Select from Gallery' })).toBeHidden();
+}
+
+/** Ends the photo step with "Save & Finish". */
+export async function saveAndFinish(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Save & Finish' }).tap();
+}
+
+/** Writes a recipe with just its words and no photo, from the my-recipes tab back to it. */
 export async function addOwnRecipe(page: Page, name: string): Promise<void> {
   await openNewRecipeForm(page);
   await writeRecipe(page, { name });
-  await saveAndNext(page);
-  await topPage(page).getByRole('button', { name: 'Cancel' }).tap();
+  await saveAndNextToPhoto(page);
+  await saveAndFinish(page);
   await expect(page.getByRole('tab', { name: 'My Recipes' })).toHaveAttribute('aria-selected', 'true');
+  await expect(topPage(page).getByRole('listitem', { name, exact: true })).toBeVisible();
 }
 
 /** Reloads the app and comes back to the my-recipes tab. */
