@@ -11,7 +11,7 @@ export async function openMyRecipesTab(page: Page): Promise<void> {
 /** Opens the form for a new recipe from the home page's add action (on the my-recipes tab). */
 export async function openNewRecipeForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Add recipe' }).tap();
-  await expect(topPage(page).getByText('Custom Recipe', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Custom Recipe' })).toBeVisible();
 }
 
 /** Types the words of a recipe into the form on top. */

@@ -113,7 +113,9 @@ export function RecipeFormPage({ title, recipe, position }: RecipeFormPageProps)
               <Icon name="arrowBack" size={24} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle role="heading" aria-level={1}>
+            {title}
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="recipe-form">
