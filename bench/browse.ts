@@ -5,7 +5,7 @@
  * - scrolling the longest category list with a touch fling: the worst frame interval and the
  *   longest main-thread task from a performance trace.
  *
- *   npx tsx bench/browse.ts            (builds first; SKIP_BUILD=1 reuses dist/)
+ *   npx tsx bench/browse.ts            (builds first; SKIP_BUILD=1 reuses dist/; BENCH_PORT sets the port)
  */
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -14,7 +14,7 @@ import { RECIPE_TABLE_ASSET, parseRecipeRow, tableRows } from '../app/data/recip
 import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
 import { median } from './timing';
 
-const PORT = 4193;
+const PORT = Number(process.env.BENCH_PORT ?? 4193);
 const ROUNDS = 20;
 /** A gap this long between presented frames is the pause between two gestures, not a frame. */
 const PAUSE_MS = 100;

@@ -2,7 +2,7 @@
 // puts against IndexedDB with one transaction per put, same records, same page. Runs against the
 // Vite dev server, where the page can import the box modules directly; the shipped app exposes
 // no hooks for this.
-// Run with: npx tsx bench/opfs.ts
+// Run with: npx tsx bench/opfs.ts (BENCH_PORT sets the dev server port)
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -11,7 +11,7 @@ import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_PATH, waitUntilAnswering } from './previewServer';
 import { median } from './timing';
 
-const PORT = 5190;
+const PORT = Number(process.env.BENCH_PORT ?? 5190);
 const ORIGIN = `http://localhost:${PORT}`;
 const PUTS = 2000;
 const ROUNDS = 5;

@@ -4,7 +4,8 @@
  * Every load gets a fresh browser profile on disk (no HTTP cache, no service worker, empty
  * storage), so OPFS is the real on-disk one.
  *
- *   npx tsx bench/startup.ts     (builds first; SKIP_BUILD=1 reuses dist/, ONLY_RATE=4 runs one rate)
+ *   npx tsx bench/startup.ts     (builds first; SKIP_BUILD=1 reuses dist/, ONLY_RATE=4 runs one rate,
+ *                                 BENCH_PORT sets the port)
  */
 import { chromium, devices, type BrowserContext } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { join } from 'node:path';
 import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
 import { median } from './timing';
 
-const PORT = 4191;
+const PORT = Number(process.env.BENCH_PORT ?? 4191);
 const LOADS = 10;
 
 /** Milliseconds since navigation start of the moments the page reaches. */
