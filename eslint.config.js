@@ -5,8 +5,7 @@ import globals from 'globals';
 
 const storageGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'caches'];
 const storageMessage = 'Storage belongs in app/platform/ or app/data/box/.';
-// Until the preference adapter moves into app/platform/, the preference store may import it.
-const storageOwners = ['app/platform/**', 'app/data/box/**', 'app/data/preferences.ts'];
+const storageOwners = ['app/platform/**', 'app/data/box/**'];
 
 const devicePattern = { group: ['@capacitor/*'], message: 'Device APIs belong in app/platform/.' };
 /** Imports point one way: pages, then stores, then the box, then platform adapters. */
