@@ -111,6 +111,9 @@ test('a chip starts a timer without ticking its step; the timer follows to other
   await page.getByRole('button', { name: 'Start 10-minute timer' }).tap();
   await expect(timer(page, '10 minutes')).toBeVisible();
   await expect(timer(page, '30 minutes')).toBeVisible();
+  // No second question: a dialog would catch this tap and keep the detail page up.
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Pork Recipes' })).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect((await notificationCalls(page)).asked).toBe(0);
 
