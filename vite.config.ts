@@ -4,9 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import sharp from 'sharp';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-
-// Ionic's packages declare no sideEffects; without this every component is bundled.
-const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^/\\]+\.js$/;
+import { IONIC_COMPONENT, shakeableIonicReactPlugin } from './scripts/shakeableIonicReact';
 
 const THEME_COLOR = '#F44336';
 const LOGO = 'assets/images/alpha_logo.png';
@@ -113,6 +111,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     react(),
+    shakeableIonicReactPlugin(),
     preloadMainChunk('app/shell/startApp.tsx'),
     shippedAssets(),
     logoIcons(),
@@ -156,7 +155,7 @@ export default defineConfig({
     // Vite's default output folder is "assets", which would mix with ours.
     assetsDir: 'static',
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
     },
   },
 });

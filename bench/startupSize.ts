@@ -1,6 +1,8 @@
 /**
  * Initial JavaScript of the production build: the scripts index.html loads or preloads, gzipped,
- * and what takes the space (bytes of minified code per package or app folder, read from the source maps).
+ * against the start-up budget, and what takes the space (bytes of minified code per package or app
+ * folder, read from the source maps), then the app's own modules in it, largest first: a page or
+ * feature that should load on demand shows up there.
  *
  *   npx tsx bench/startupSize.ts
  */
@@ -11,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 const OUT = 'reports/bench-size-build';
+const BUDGET_KIB = 187;
 
 /** The group a source file counts under: its npm package, or its folder of the app. */
 function groupOf(source: string): string {
@@ -31,7 +34,7 @@ function groupOf(source: string): string {
   return app ? app[1] : source;
 }
 
-/** Minified bytes of a script attributed to groups, through its source map. */
+/** Minified code of a script attributed to its source files, through its source map. */
 function attribute(code: string, map: RawSourceMap): Map<string, string[]> {
   const consumer = new SourceMapConsumer(map);
   const lines = code.split('\n');
@@ -54,7 +57,7 @@ function attribute(code: string, map: RawSourceMap): Map<string, string[]> {
     previous = {
       line: mapping.generatedLine,
       column: mapping.generatedColumn,
-      group: mapping.source ? groupOf(mapping.source) : '(unmapped)',
+      group: mapping.source ?? '(unmapped)',
     };
   });
   if (previous) flush(previous.line, Number.MAX_SAFE_INTEGER);
@@ -72,7 +75,7 @@ try {
   ].map((match) => match[1] ?? match[2]);
   let total = 0;
   let totalGzip = 0;
-  const groups = new Map<string, string[]>();
+  const sources = new Map<string, string[]>();
   for (const script of scripts) {
     const code = readFileSync(join(OUT, script), 'utf8');
     total += Buffer.byteLength(code);
@@ -82,26 +85,44 @@ try {
     const pieces = existsSync(mapFile)
       ? attribute(code, JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap)
       : new Map([['(no source map)', [code]]]);
-    for (const [group, texts] of pieces) groups.set(group, [...(groups.get(group) ?? []), ...texts]);
+    for (const [source, texts] of pieces) sources.set(source, [...(sources.get(source) ?? []), ...texts]);
   }
+  const gzipKiB = totalGzip / 1024;
   console.log(`Initial JavaScript: ${scripts.join(', ')}`);
   console.log(
-    `  ${(total / 1024).toFixed(1)} KiB minified, ${(totalGzip / 1024).toFixed(1)} KiB gzip (target ≤ 200 KB)`,
+    `  ${(total / 1024).toFixed(1)} KiB minified, ${gzipKiB.toFixed(1)} KiB gzip ` +
+      `(budget ≤ ${BUDGET_KIB} KiB: ${gzipKiB <= BUDGET_KIB ? 'within' : 'OVER'})`,
   );
-  console.log(
-    '\nWhat takes the space (minified KiB; gzip of each group alone, so the column does not add up):',
+
+  const table = (title: string, keyOf: (source: string) => string | undefined, limit: number): void => {
+    const texts = new Map<string, string[]>();
+    for (const [source, pieces] of sources) {
+      const key = keyOf(source);
+      if (key !== undefined) texts.set(key, [...(texts.get(key) ?? []), ...pieces]);
+    }
+    const rows = [...texts].map(([key, pieces]) => {
+      const text = pieces.join('');
+      return { key, bytes: Buffer.byteLength(text), gzip: gzipSync(text, { level: 9 }).length };
+    });
+    rows.sort((a, b) => b.bytes - a.bytes);
+    console.log(`\n${title}`);
+    for (const row of rows.slice(0, limit)) {
+      const share = ((row.bytes / total) * 100).toFixed(1).padStart(5);
+      console.log(
+        `  ${(row.bytes / 1024).toFixed(1).padStart(7)}  ${share} %  gzip ${(row.gzip / 1024).toFixed(1).padStart(6)}  ${row.key}`,
+      );
+    }
+  };
+  table(
+    'What takes the space (minified KiB; gzip of each group alone, so the column does not add up):',
+    (source) => (source.startsWith('(') ? source : groupOf(source)),
+    25,
   );
-  const rows = [...groups].map(([group, texts]) => {
-    const text = texts.join('');
-    return { group, bytes: Buffer.byteLength(text), gzip: gzipSync(text, { level: 9 }).length };
-  });
-  rows.sort((a, b) => b.bytes - a.bytes);
-  for (const row of rows.slice(0, 25)) {
-    const share = ((row.bytes / total) * 100).toFixed(1).padStart(5);
-    console.log(
-      `  ${(row.bytes / 1024).toFixed(1).padStart(7)}  ${share} %  gzip ${(row.gzip / 1024).toFixed(1).padStart(6)}  ${row.group}`,
-    );
-  }
+  table(
+    "The app's own modules in it, largest first:",
+    (source) => (source.includes('node_modules') ? undefined : /(app\/.*)$/.exec(source)?.[1]),
+    20,
+  );
 } finally {
   rmSync(OUT, { recursive: true, force: true });
 }
