@@ -1,61 +1,47 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { AppTab } from '../common/appTab';
+import { CategoryGrid } from '../browse/CategoryGrid';
 
-type SectionModule = Record<string, ComponentType>;
+type LaterTab = Exclude<AppTab, AppTab.category>;
 
 /**
- * The section page of each tab. The first tab is in the start-up bundle; the others load when first
- * shown (the service worker has them cached, so that is quick). A glob lets the home page build
- * while a section does not exist yet: its tab then shows an empty section.
+ * The section page of each tab. The first tab is in the start-up bundle; the others load when home
+ * is idle or when first shown (the service worker has them cached, so that is quick).
  */
-const firstSection = import.meta.glob<SectionModule>('../browse/CategoryGrid.tsx', { eager: true });
-const laterSections = import.meta.glob<SectionModule>([
-  '../browse/FavoritesTab.tsx',
-  '../custom_recipe/MyRecipesTab.tsx',
-  '../groceries/GroceryListTab.tsx',
-]);
-
-const sectionModules: Record<AppTab, [path: string, exportName: string]> = {
-  [AppTab.category]: ['../browse/CategoryGrid.tsx', 'CategoryGrid'],
-  [AppTab.favorites]: ['../browse/FavoritesTab.tsx', 'FavoritesTab'],
-  [AppTab.my_recipe]: ['../custom_recipe/MyRecipesTab.tsx', 'MyRecipesTab'],
-  [AppTab.groceries]: ['../groceries/GroceryListTab.tsx', 'GroceryListTab'],
+const laterSections: Record<LaterTab, () => Promise<ComponentType>> = {
+  [AppTab.favorites]: async () => (await import('../browse/FavoritesTab')).FavoritesTab,
+  [AppTab.my_recipe]: async () => (await import('../custom_recipe/MyRecipesTab')).MyRecipesTab,
+  [AppTab.groceries]: async () => (await import('../groceries/GroceryListTab')).GroceryListTab,
 };
+const laterTabs = Object.keys(laterSections).map(Number) as LaterTab[];
 
-const lazySections = new Map<AppTab, LazyExoticComponent<ComponentType>>();
 /** Sections whose code is in: they draw in the frame their tab is chosen, with no empty body first. */
-const loadedSections = new Map<AppTab, ComponentType>();
+const loadedSections = new Map<AppTab, ComponentType>([[AppTab.category, CategoryGrid]]);
+const lazySections = new Map<AppTab, LazyExoticComponent<ComponentType>>();
 
-async function loadSection(tab: AppTab, load: () => Promise<SectionModule>): Promise<ComponentType> {
-  const component = (await load())[sectionModules[tab][1]];
+async function loadSection(tab: LaterTab): Promise<ComponentType> {
+  const component = await laterSections[tab]();
   loadedSections.set(tab, component);
   return component;
 }
 
 /** Fetches every later section's code (call when the first screen is up and the page is idle). */
 export function preloadSections(): void {
-  for (const tab of Object.keys(sectionModules).map(Number) as AppTab[]) {
-    const load = laterSections[sectionModules[tab][0]];
-    if (load && !loadedSections.has(tab)) loadSection(tab, load).catch(() => undefined);
-  }
+  for (const tab of laterTabs) if (!loadedSections.has(tab)) loadSection(tab).catch(() => undefined);
 }
 
-function sectionComponent(tab: AppTab): ComponentType | undefined {
-  const [path, exportName] = sectionModules[tab];
-  const ready = firstSection[path]?.[exportName] ?? loadedSections.get(tab);
+function sectionComponent(tab: AppTab): ComponentType {
+  const ready = loadedSections.get(tab);
   if (ready) return ready;
-  const load = laterSections[path];
-  if (!load) return undefined;
   let component = lazySections.get(tab);
   if (!component) {
-    component = lazy(async () => ({ default: await loadSection(tab, load) }));
+    component = lazy(async () => ({ default: await loadSection(tab as LaterTab) }));
     lazySections.set(tab, component);
   }
   return component;
 }
 
-/** A new section page for a tab (keyed by it, so a switch never reuses one), or null while it has none. */
-export function sectionPage(tab: AppTab): ReactElement | null {
-  const component = sectionComponent(tab);
-  return component ? createElement(component, { key: tab }) : null;
+/** A new section page for a tab (keyed by it, so a switch never reuses one). */
+export function sectionPage(tab: AppTab): ReactElement {
+  return createElement(sectionComponent(tab), { key: tab });
 }
