@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { showAppAlert } from '../common/appAlert';
 import { Icon } from '../common/icons';
-import { lookup } from '../common/instanceRegistry';
 import { useScreenOnWhileShown } from '../cooking/useScreenOnWhileShown';
 import { navigation } from '../common/navigation';
 import { showSnackBar } from '../common/snackBar';
@@ -16,7 +15,7 @@ import { openRecipeForm } from '../custom_recipe/openRecipeForm';
 import { ownPhoto } from '../custom_recipe/ownPhoto';
 import { showAddGroceries } from '../groceries/showAddGroceries';
 import { AppTab } from '../common/appTab';
-import { TabSelection } from '../common/tabSelection';
+import { shownTab } from '../common/tabSelection';
 import { BannerAdSlot } from '../shell/BannerAdSlot';
 import { IconToggle } from './IconToggle';
 import { PageToolbar } from './PageToolbar';
@@ -49,6 +48,15 @@ function addToGroceryList(recipe: Recipe): void {
   }
 }
 
+/** Sharing is for the user's own recipes only, and loads with the first share. */
+async function openShareChooser(
+  controller: RecipeDetailController,
+  region: () => HTMLElement | null,
+): Promise<void> {
+  const share = await import('./share/shareRecipe');
+  await share.openShareChooser(() => controller.shownRecipe(), region);
+}
+
 /** Clears every tick; the snack bar only says so when there was something to clear. */
 function clearTicks(controller: RecipeDetailController): void {
   if (controller.clearTicks() > 0) void showSnackBar({ message: 'Instructions cleared', duration: 1000 });
@@ -62,12 +70,14 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
     return made;
   });
   useRefresh(controller);
-  // Opened from the my-recipes tab it shows one of the user's own recipes: their photo, and an edit
-  // button where the heart would be. The tab underneath does not change while the page is open.
-  const [ownRecipe] = useState(() => lookup(TabSelection)?.currentTab === AppTab.my_recipe);
   const picture = useRef<HTMLDivElement>(null);
   // Cooks read the page at the stove: it must not dim in the middle of a step.
   useScreenOnWhileShown(picture);
+  const capture = useRef<HTMLDivElement>(null);
+  // Opened from the my-recipes tab it shows one of the user's own recipes: their photo, an edit
+  // button where the heart would be, and the share button. The tab underneath does not change while
+  // the page is open.
+  const [ownRecipe] = useState(() => shownTab() === AppTab.my_recipe);
   const shown = controller.shownRecipe();
   useDocumentTitle(shown.name);
   const close = (): void => backWithPicture(pictureTag(shown), picture.current, () => navigation().back());
@@ -106,10 +116,23 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
           <IonButton fill="clear" aria-label="Clear ticks" onClick={() => clearTicks(controller)}>
             <Icon name="refresh" size={24} />
           </IonButton>
+          {ownRecipe && (
+            <IonButton
+              fill="clear"
+              aria-label="Share"
+              onClick={() => {
+                openShareChooser(controller, () => capture.current).catch((error: unknown) =>
+                  console.error(error),
+                );
+              }}
+            >
+              <Icon name="share" size={24} />
+            </IonButton>
+          )}
         </div>
       </PageToolbar>
       <IonContent className="recipe-detail-page">
-        <div className="recipe-detail__capture">
+        <div ref={capture} className="recipe-detail__capture">
           <RecipeHeader
             recipe={shown}
             picture={ownRecipe ? ownPhoto(shown) : assetPicture(recipeImagePath(shown))}

@@ -18,6 +18,8 @@ export interface AppAlertOptions {
   rounded?: boolean;
   /** Refuses the system back gesture while the dialog is up. */
   refuseBack?: boolean;
+  /** A class of the dialog's own look on top of the app's. */
+  cssClass?: string;
 }
 
 /**
@@ -30,6 +32,7 @@ export async function showAppAlert(options: AppAlertOptions): Promise<HTMLIonAle
   if (options.warning) cssClass.push('app-alert--warning');
   if (options.smallHeader) cssClass.push('app-alert--small-header');
   if (options.rounded) cssClass.push('app-alert--rounded');
+  if (options.cssClass) cssClass.push(options.cssClass);
   const alert = await alertController.create({
     mode: 'ios',
     header: options.header,

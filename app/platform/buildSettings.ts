@@ -11,3 +11,7 @@ export const BANNER_AD_UNIT_ID: string =
 export const STORE_LISTING_LINK: string =
   (import.meta.env.VITE_STORE_LISTING_LINK as string | undefined) ??
   'https://play.google.com/store/apps/details?id=app.lutora';
+
+/** The short web link that every shared recipe points to for more recipes. */
+export const SHARE_LINK: string =
+  (import.meta.env.VITE_SHARE_LINK as string | undefined) ?? 'https://lutora.app';

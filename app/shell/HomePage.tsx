@@ -46,6 +46,9 @@ export function HomePage({ privacyNotice }: { privacyNotice: PrivacyNotice | nul
         ({ deletePhotosOfRemovedRecipes }) => deletePhotosOfRemovedRecipes(),
         (error: unknown) => console.error(error),
       );
+      import('../platform/temporaryFiles')
+        .then((files) => files.removeStaleTemporaryFiles())
+        .catch((error: unknown) => console.error(error));
     });
     return () => {
       console.log('Home page app is closing');

@@ -1,0 +1,14 @@
+import { plainText, type Recipe } from '../../data/records';
+import { SHARE_LINK } from '../../platform/buildSettings';
+
+/** Subject of every share. */
+export const SHARE_SUBJECT = 'Tagpilo';
+
+/** The line that goes with every share, pointing to more recipes. */
+export const SHARE_CAPTION = `More Filipino Recipes at ${SHARE_LINK}`;
+
+/** The recipe as shared text: its plain text, an empty line, then the pointer line. */
+export function recipeShareText(recipe: Recipe): string {
+  // The plain text ends in a line feed, so this one leaves an empty line before the caption.
+  return `${plainText(recipe)}\n${SHARE_CAPTION}`;
+}

@@ -1,0 +1,59 @@
+/**
+ * Renders a part of the page to a PNG picture. The drawing library is large and only a picture
+ * share needs it, so it is fetched on first use.
+ */
+
+/** A tiny overshoot, so the library's rounding down cannot lose the last pixel row to float error. */
+const SIZE_SLACK = 1e-6;
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function isPng(head: Uint8Array): boolean {
+  return head.length === PNG_SIGNATURE.length && PNG_SIGNATURE.every((byte, i) => head[i] === byte);
+}
+
+/** The CSS zoom in effect on `element` (the page may be laid out wider than the screen and zoomed out). */
+function zoomOf(element: HTMLElement): number {
+  // Older browsers have no currentCSSZoom; they apply no zoom to what they report either.
+  return (element as HTMLElement & { currentCSSZoom?: number }).currentCSSZoom ?? 1;
+}
+
+/**
+ * Carries the tick of each check box over to the copy: a tick is a property, and the copy is made
+ * from attributes.
+ */
+function copyTicks(element: HTMLElement, copy: Node): void {
+  if (!(copy instanceof Element)) return;
+  const ticks = element.querySelectorAll('input');
+  const copied = copy.querySelectorAll('input');
+  if (ticks.length !== copied.length) return;
+  ticks.forEach((input, i) => copied[i].toggleAttribute('checked', input.checked));
+}
+
+/**
+ * Draws `element` whole, including what is scrolled out of view, at `pixelRatio` picture pixels per
+ * CSS pixel of its size on screen: the picture is ceil(ratio × width) by ceil(ratio × height) pixels.
+ */
+export async function renderPng(element: HTMLElement, pixelRatio: number): Promise<Blob> {
+  const { domToBlob } = await import('modern-screenshot');
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) throw new Error('The region to draw has no size');
+  // The copy keeps the page's zoom, so its text wraps exactly as on screen.
+  const zoom = zoomOf(element);
+  // The library makes floor(ratio × size) pixels: hand it the size that floors to the whole picture.
+  const pictureSize = (length: number): number => Math.ceil(length * pixelRatio) / pixelRatio + SIZE_SLACK;
+  const png = await domToBlob(element, {
+    scale: pixelRatio,
+    width: pictureSize(box.width),
+    height: pictureSize(box.height),
+    style: { zoom: String(zoom), width: `${box.width / zoom}px`, height: `${box.height / zoom}px` },
+    type: 'image/png',
+    backgroundColor: '#ffffff',
+    onCloneNode: (copy) => copyTicks(element, copy),
+  });
+  // A canvas too large for the browser encodes to nothing instead of failing.
+  if (!isPng(new Uint8Array(await png.slice(0, PNG_SIGNATURE.length).arrayBuffer()))) {
+    throw new Error(`The picture could not be drawn (${png.size} bytes)`);
+  }
+  return png;
+}
