@@ -1,0 +1,188 @@
+import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { openCategory, row, topPage } from './browseSupport';
+import { closePrivacyNotice, collectLog, expectHome } from './shellHelpers';
+import { ownRecipe, recordedShares, recordShares, removeShareSheet, seedOwnRecipes } from './shareSupport';
+
+const RECIPE = 'Lola Adobo';
+const SHARE_LINE = 'More Filipino Recipes at https://lutora.app';
+const PICTURE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.png$/;
+
+/** Starts the app with one long own recipe and opens it from the my-recipes tab. */
+async function openOwnRecipe(page: Page, steps = 45): Promise<void> {
+  await seedOwnRecipes(page, [ownRecipe(RECIPE, steps)]);
+  await page.goto('/');
+  await expectHome(page);
+  await closePrivacyNotice(page);
+  await page.getByRole('tab', { name: 'My Recipes' }).tap();
+  await row(page, RECIPE).getByRole('button', { name: RECIPE, exact: true }).tap();
+  await expect(page.getByRole('heading', { name: RECIPE, level: 1 })).toBeVisible();
+}
+
+/** Opens the chooser from the detail page's share button. */
+async function openChooser(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Share' }).tap();
+  const chooser = page.getByRole('alertdialog', { name: 'Choose Share Type' });
+  await expect(chooser).toBeVisible();
+  return chooser;
+}
+
+/** The capture region's size on screen and where the last step's text sits inside it, in CSS pixels. */
+function regionLayout(page: Page) {
+  return page.evaluate(() => {
+    const region = document.querySelector('.recipe-detail__capture');
+    const steps = [...(region?.querySelectorAll('.instruction-line') ?? [])];
+    const text = steps.at(-1)?.querySelector('span');
+    if (!region || !text) throw new Error('No capture region with steps on the page');
+    const box = region.getBoundingClientRect();
+    const line = text.getBoundingClientRect();
+    return {
+      width: box.width,
+      height: box.height,
+      screenHeight: window.innerHeight,
+      last: {
+        left: line.left - box.left,
+        right: line.right - box.left,
+        top: line.top - box.top,
+        bottom: line.bottom - box.top,
+      },
+    };
+  });
+}
+
+/** Columns of dark (text) pixels within rows `top` to `bottom` of a picture: first and last. */
+async function inkColumns(png: Buffer, top: number, bottom: number): Promise<[number, number]> {
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  let first = Infinity;
+  let last = -Infinity;
+  for (let y = top; y < bottom; y++) {
+    for (let x = 0; x < info.width; x++) {
+      const at = (y * info.width + x) * info.channels;
+      if (data[at] < 96 && data[at + 1] < 96 && data[at + 2] < 96) {
+        first = Math.min(first, x);
+        last = Math.max(last, x);
+      }
+    }
+  }
+  return [first, last];
+}
+
+test.describe('with a share sheet', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordShares(page);
+  });
+
+  test('"Share" twice shares the same text twice and the chooser stays until "Cancel"', async ({ page }) => {
+    await openOwnRecipe(page, 3);
+    const chooser = await openChooser(page);
+    await chooser.getByRole('button', { name: 'Share', exact: true }).tap();
+    await chooser.getByRole('button', { name: 'Share', exact: true }).tap();
+    await expect.poll(async () => (await recordedShares(page)).length).toBe(2);
+    const [first, second] = await recordedShares(page);
+    expect(first).toEqual(second);
+    expect(first.title).toBe('Tagpilo');
+    expect(first.text).toBe(
+      `${RECIPE}\nPork braised in vinegar and soy sauce\nServings: 4\n\nIngredients:\nFor the sauce\n1/2 cup vinegar\n1/4 cup soy sauce\n\n` +
+        'Instructions:\nStep 1: stir gently and keep it over low heat until the sauce thickens.\n' +
+        'Step 2: stir gently and keep it over low heat until the sauce thickens.\nLast step: serve hot with rice.\n' +
+        `\n${SHARE_LINE}`,
+    );
+    await expect(chooser).toBeVisible();
+
+    // A tap on the dimmed page around it does nothing.
+    await page.touchscreen.tap(10, 10);
+    await expect(chooser).toBeVisible();
+    await chooser.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(chooser).toBeHidden();
+  });
+
+  test('"Share with Image" shares the whole recipe as a PNG at 3x, a new file each time', async ({
+    page,
+  }) => {
+    const log = collectLog(page);
+    await openOwnRecipe(page);
+    const layout = await regionLayout(page);
+    expect(layout.height).toBeGreaterThan(layout.screenHeight);
+
+    const chooser = await openChooser(page);
+    for (let i = 0; i < 2; i++) {
+      await chooser.getByRole('button', { name: 'Share with Image' }).tap();
+      await expect.poll(async () => (await recordedShares(page)).length).toBe(i + 1);
+    }
+    await expect(page.getByRole('progressbar')).toBeHidden();
+    await expect(chooser).toBeVisible();
+    expect(log.filter((line) => line === 'granted')).toHaveLength(2);
+
+    const shares = await recordedShares(page);
+    for (const share of shares) {
+      expect([share.title, share.text, share.files.length]).toEqual(['Tagpilo', SHARE_LINE, 1]);
+      expect(share.files[0].type).toBe('image/png');
+      expect(share.files[0].name).toMatch(PICTURE_NAME);
+    }
+    expect(shares[0].files[0].name).not.toBe(shares[1].files[0].name);
+
+    const png = Buffer.from(shares[1].files[0].bytes);
+    const { width, height } = await sharp(png).metadata();
+    expect([width, height]).toEqual([Math.ceil(layout.width * 3), Math.ceil(layout.height * 3)]);
+    // The last step, far below the screen, is drawn where it sits in the region.
+    const [first, last] = await inkColumns(
+      png,
+      Math.floor(layout.last.top * 3),
+      Math.ceil(layout.last.bottom * 3),
+    );
+    expect(Math.abs(first - layout.last.left * 3)).toBeLessThan(9);
+    expect(Math.abs(last - layout.last.right * 3)).toBeLessThan(9);
+    // Below it there is only white page and the last divider.
+    const [below] = await inkColumns(png, Math.ceil(layout.last.bottom * 3) + 3, height ?? 0);
+    expect(below).toBe(Infinity);
+  });
+
+  test('a picture that cannot be written shares nothing and leaves the chooser open', async ({ page }) => {
+    await page.addInitScript(() => {
+      StorageManager.prototype.getDirectory = () => Promise.reject(new Error('Storage is full'));
+    });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openOwnRecipe(page, 3);
+    const chooser = await openChooser(page);
+    await chooser.getByRole('button', { name: 'Share with Image' }).tap();
+    await expect.poll(() => errors.some((line) => line.includes('Storage is full'))).toBe(true);
+    await expect(page.getByRole('progressbar')).toBeHidden();
+    await expect(chooser).toBeVisible();
+    expect(await recordedShares(page)).toEqual([]);
+  });
+});
+
+test('without a share sheet the text is copied and the picture downloaded', async ({ page, context }) => {
+  await removeShareSheet(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openOwnRecipe(page, 3);
+  const chooser = await openChooser(page);
+
+  await chooser.getByRole('button', { name: 'Share', exact: true }).tap();
+  await expect(page.getByText('Recipe copied')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.startsWith(`${RECIPE}\n`)).toBe(true);
+  expect(copied.endsWith(`\n\n${SHARE_LINE}`)).toBe(true);
+
+  const download = page.waitForEvent('download');
+  await chooser.getByRole('button', { name: 'Share with Image' }).tap();
+  const picture = await download;
+  expect(picture.suggestedFilename()).toMatch(PICTURE_NAME);
+  const { format } = await sharp(await picture.path()).metadata();
+  expect(format).toBe('png');
+  await expect(chooser).toBeVisible();
+});
+
+test('recipes of the catalogue have no share button', async ({ page }) => {
+  await page.goto('/');
+  await expectHome(page);
+  await closePrivacyNotice(page);
+  await openCategory(page, 'Pork');
+  await row(page, 'Adobong Baboy').getByRole('button', { name: 'Adobong Baboy', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Adobong Baboy', level: 1 })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Clear ticks' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
+});

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { BoxStore } from '../app/data/box/boxStore';
+import { MemoryBackend } from '../app/data/box/memoryBackend';
+import { CUSTOM_RECIPE_BOX } from '../app/data/boxNames';
+import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/customRecipeStore';
+import { registerRecordEncoders } from '../app/data/recordEncoders';
+import { IngredientLine, InstructionLine, LineType, Recipe } from '../app/data/records';
+
+/** Where the app keeps its boxes in the origin's private file system. */
+const DOCUMENTS = 'lutora';
+
+/** The bytes of a custom recipe box holding `recipes`, written by the app's own box code. */
+async function customRecipeBox(recipes: Recipe[]): Promise<{ name: string; bytes: number[] }> {
+  const backend = new MemoryBackend();
+  const store = new BoxStore(backend);
+  store.init(DOCUMENTS);
+  registerRecordEncoders(store);
+  const box = await store.openBox(CUSTOM_RECIPE_BOX);
+  await box.put(CUSTOM_RECIPE_LIST_KEY, recipes);
+  await store.closeAll();
+  const path = backend.paths().find((file) => file.endsWith('.lutb'));
+  const bytes = path && backend.file(path);
+  if (!path || !bytes) throw new Error('The box store wrote no box file');
+  return { name: path.slice(DOCUMENTS.length + 1), bytes: [...bytes] };
+}
+
+/**
+ * Stores `recipes` as the user's own recipes before the app starts: the box file goes into the
+ * private file system from a page of the origin that does not run the app.
+ */
+export async function seedOwnRecipes(page: Page, recipes: Recipe[]): Promise<void> {
+  const file = await customRecipeBox(recipes);
+  await page.goto('/assets/policy.txt');
+  await page.evaluate(
+    async ({ folder, name, bytes }) => {
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle(folder, { create: true });
+      const writable = await (await documents.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    },
+    { folder: DOCUMENTS, ...file },
+  );
+}
+
+/** An own recipe of `steps` instruction lines, the last one saying so; ingredients under a heading. */
+export function ownRecipe(name: string, steps: number): Recipe {
+  const instructions = Array.from(
+    { length: steps - 1 },
+    (_, i) =>
+      new InstructionLine(`Step ${i + 1}: stir gently and keep it over low heat until the sauce thickens.`),
+  );
+  instructions.push(new InstructionLine('Last step: serve hot with rice.'));
+  return new Recipe({
+    id: 1734567890000 + steps,
+    category: 1,
+    name,
+    description: 'Pork braised in vinegar and soy sauce',
+    servings: '4',
+    ingredients: [
+      new IngredientLine('For the sauce', '', LineType.heading),
+      new IngredientLine('1/2 cup vinegar'),
+      new IngredientLine('1/4 cup soy sauce'),
+    ],
+    instructions,
+    image: '',
+  });
+}
+
+/** What the page's stubbed share sheet was handed. */
+export interface RecordedShare {
+  title?: string;
+  text?: string;
+  files: { name: string; type: string; bytes: number[] }[];
+}
+
+/** Replaces the share sheet with one that records what it is handed (and takes files). */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shares: unknown[] = [];
+    Object.assign(window, { recordedShares: shares });
+    navigator.canShare = (data?: ShareData) => data !== undefined;
+    navigator.share = async (data?: ShareData) => {
+      const files = await Promise.all(
+        (data?.files ?? []).map(async (file) => ({
+          name: file.name,
+          type: file.type,
+          bytes: [...new Uint8Array(await file.arrayBuffer())],
+        })),
+      );
+      shares.push({ title: data?.title, text: data?.text, files });
+    };
+  });
+}
+
+/** The shares recorded so far. */
+export function recordedShares(page: Page): Promise<RecordedShare[]> {
+  return page.evaluate(() => (window as unknown as { recordedShares: RecordedShare[] }).recordedShares);
+}
+
+/** Takes the share sheet away, as on desktop Linux Chromium. */
+export async function removeShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const withoutShare = Navigator.prototype as Partial<Navigator>;
+    delete withoutShare.share;
+    delete withoutShare.canShare;
+  });
+}
