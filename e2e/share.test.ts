@@ -2,7 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { openCategory, row, topPage } from './browseSupport';
 import { closePrivacyNotice, collectLog, expectHome } from './shellHelpers';
-import { ownRecipe, recordedShares, recordShares, removeShareSheet, seedOwnRecipes } from './shareSupport';
+import {
+  holdFileWrites,
+  ownRecipe,
+  pressBack,
+  recordedShares,
+  recordShares,
+  releaseFileWrites,
+  removeShareSheet,
+  seedOwnRecipes,
+} from './shareSupport';
 
 const RECIPE = 'Lola Adobo';
 const SHARE_LINE = 'More Filipino Recipes at https://lutora.app';
@@ -135,6 +144,21 @@ test.describe('with a share sheet', () => {
     // Below it there is only white page and the last divider.
     const [below] = await inkColumns(png, Math.ceil(layout.last.bottom * 3) + 3, height ?? 0);
     expect(below).toBe(Infinity);
+  });
+
+  test('the progress dialog stays through a back press until the picture is shared', async ({ page }) => {
+    await holdFileWrites(page);
+    await openOwnRecipe(page, 3);
+    const chooser = await openChooser(page);
+    await chooser.getByRole('button', { name: 'Share with Image' }).tap();
+    const progress = page.getByRole('progressbar', { name: 'Preparing the picture' });
+    await expect(progress).toBeVisible();
+    await pressBack(page);
+    await expect(progress).toBeVisible();
+    await releaseFileWrites(page);
+    await expect.poll(async () => (await recordedShares(page)).length).toBe(1);
+    await expect(progress).toBeHidden();
+    await expect(chooser).toBeVisible();
   });
 
   test('a picture that cannot be written shares nothing and leaves the chooser open', async ({ page }) => {

@@ -106,3 +106,33 @@ export async function removeShareSheet(page: Page): Promise<void> {
     delete withoutShare.canShare;
   });
 }
+
+/** Holds every file write of the page until `releaseFileWrites`, so a capture stays in progress. */
+export async function holdFileWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    Object.assign(window, { releaseFileWrites: release });
+    const handle = FileSystemFileHandle.prototype;
+    const { createWritable } = Object.getOwnPropertyDescriptors(handle);
+    handle.createWritable = async function (this: FileSystemFileHandle, options) {
+      await released;
+      return (createWritable.value as FileSystemFileHandle['createWritable']).call(this, options);
+    };
+  });
+}
+
+export async function releaseFileWrites(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { releaseFileWrites: () => void }).releaseFileWrites());
+}
+
+/** A system back press, resolved once the app has handled it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve), { once: true });
+        history.back();
+      }),
+  );
+}
