@@ -11,15 +11,20 @@ import {
   releaseFileWrites,
   removeShareSheet,
   seedOwnRecipes,
+  sharedFile,
 } from './shareSupport';
 
 const RECIPE = 'Lola Adobo';
 const SHARE_LINE = 'More Filipino Recipes at https://lutora.app';
 const PICTURE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.png$/;
 
-/** Starts the app with one long own recipe and opens it from the my-recipes tab. */
-async function openOwnRecipe(page: Page, steps = 45): Promise<void> {
+/**
+ * Starts the app with one own recipe of `steps` steps and opens it from the my-recipes tab;
+ * `prepare` runs once the recipe is stored, before the app starts.
+ */
+async function openOwnRecipe(page: Page, steps = 45, prepare?: () => Promise<unknown>): Promise<void> {
   await seedOwnRecipes(page, [ownRecipe(RECIPE, steps)]);
+  await prepare?.();
   await page.goto('/');
   await expectHome(page);
   await closePrivacyNotice(page);
@@ -44,7 +49,10 @@ function regionLayout(page: Page) {
     const text = steps.at(-1)?.querySelector('span');
     if (!region || !text) throw new Error('No capture region with steps on the page');
     const box = region.getBoundingClientRect();
-    const line = text.getBoundingClientRect();
+    // The extent of the words themselves, not of the box they sit in.
+    const words = document.createRange();
+    words.selectNodeContents(text);
+    const line = words.getBoundingClientRect();
     return {
       width: box.width,
       height: box.height,
@@ -130,7 +138,7 @@ test.describe('with a share sheet', () => {
     }
     expect(shares[0].files[0].name).not.toBe(shares[1].files[0].name);
 
-    const png = Buffer.from(shares[1].files[0].bytes);
+    const png = await sharedFile(page, 1);
     const { width, height } = await sharp(png).metadata();
     expect([width, height]).toEqual([Math.ceil(layout.width * 3), Math.ceil(layout.height * 3)]);
     // The last step, far below the screen, is drawn where it sits in the region.
@@ -147,8 +155,7 @@ test.describe('with a share sheet', () => {
   });
 
   test('the progress dialog stays through a back press until the picture is shared', async ({ page }) => {
-    await holdFileWrites(page);
-    await openOwnRecipe(page, 3);
+    await openOwnRecipe(page, 3, () => holdFileWrites(page));
     const chooser = await openChooser(page);
     await chooser.getByRole('button', { name: 'Share with Image' }).tap();
     const progress = page.getByRole('progressbar', { name: 'Preparing the picture' });
@@ -162,14 +169,15 @@ test.describe('with a share sheet', () => {
   });
 
   test('a picture that cannot be written shares nothing and leaves the chooser open', async ({ page }) => {
-    await page.addInitScript(() => {
-      StorageManager.prototype.getDirectory = () => Promise.reject(new Error('Storage is full'));
-    });
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await openOwnRecipe(page, 3);
+    await openOwnRecipe(page, 3, () =>
+      page.addInitScript(() => {
+        StorageManager.prototype.getDirectory = () => Promise.reject(new Error('Storage is full'));
+      }),
+    );
     const chooser = await openChooser(page);
     await chooser.getByRole('button', { name: 'Share with Image' }).tap();
     await expect.poll(() => errors.some((line) => line.includes('Storage is full'))).toBe(true);

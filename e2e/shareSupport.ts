@@ -67,35 +67,48 @@ export function ownRecipe(name: string, steps: number): Recipe {
   });
 }
 
-/** What the page's stubbed share sheet was handed. */
+/** What the page's stubbed share sheet was handed; files by name and type (their bytes stay in the page). */
 export interface RecordedShare {
   title?: string;
   text?: string;
-  files: { name: string; type: string; bytes: number[] }[];
+  files: { name: string; type: string }[];
 }
 
 /** Replaces the share sheet with one that records what it is handed (and takes files). */
 export async function recordShares(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const shares: unknown[] = [];
+    const shares: { title?: string; text?: string; files: File[] }[] = [];
     Object.assign(window, { recordedShares: shares });
     navigator.canShare = (data?: ShareData) => data !== undefined;
     navigator.share = async (data?: ShareData) => {
-      const files = await Promise.all(
-        (data?.files ?? []).map(async (file) => ({
-          name: file.name,
-          type: file.type,
-          bytes: [...new Uint8Array(await file.arrayBuffer())],
-        })),
-      );
-      shares.push({ title: data?.title, text: data?.text, files });
+      shares.push({ title: data?.title, text: data?.text, files: [...(data?.files ?? [])] });
     };
   });
 }
 
+type SharesInPage = { recordedShares: { title?: string; text?: string; files: File[] }[] };
+
 /** The shares recorded so far. */
 export function recordedShares(page: Page): Promise<RecordedShare[]> {
-  return page.evaluate(() => (window as unknown as { recordedShares: RecordedShare[] }).recordedShares);
+  return page.evaluate(() =>
+    (window as unknown as SharesInPage).recordedShares.map((share) => ({
+      ...share,
+      files: share.files.map((file) => ({ name: file.name, type: file.type })),
+    })),
+  );
+}
+
+/** The bytes of the first file of the recorded share at `index`. */
+export async function sharedFile(page: Page, index: number): Promise<Buffer> {
+  const base64 = await page.evaluate(async (at) => {
+    const file = (window as unknown as SharesInPage).recordedShares[at].files[0];
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  }, index);
+  return Buffer.from(base64, 'base64');
 }
 
 /** Takes the share sheet away, as on desktop Linux Chromium. */

@@ -18,6 +18,44 @@ function zoomOf(element: HTMLElement): number {
   return (element as HTMLElement & { currentCSSZoom?: number }).currentCSSZoom ?? 1;
 }
 
+/** Longest stretch of copying the page before the copy lets the browser run other work. */
+const SLICE_MS = 40;
+
+/**
+ * A pause, now and then, for the library's per-node hook: copying a long recipe's styles takes
+ * hundreds of milliseconds, and in one piece it would freeze the page (and the spinner) meanwhile.
+ */
+function sliced(): () => Promise<void> | undefined {
+  let sliceStart = performance.now();
+  return () => {
+    if (performance.now() - sliceStart < SLICE_MS) return undefined;
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        sliceStart = performance.now();
+        resolve();
+      }),
+    );
+  };
+}
+
+/**
+ * The frame the library reads default styles from, made and loaded ahead: the library's own loads
+ * while the copy runs, and a pause in the copy could find it half loaded.
+ */
+async function loadedSandbox(): Promise<HTMLIFrameElement> {
+  const frame = document.createElement('iframe');
+  frame.width = '0';
+  frame.height = '0';
+  frame.tabIndex = -1;
+  frame.setAttribute('aria-hidden', 'true');
+  Object.assign(frame.style, { position: 'fixed', visibility: 'hidden' });
+  const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+  frame.srcdoc = '<!DOCTYPE html><meta charset="UTF-8"><title></title><body>';
+  document.body.append(frame);
+  await loaded;
+  return frame;
+}
+
 /**
  * Carries the tick of each check box over to the copy: a tick is a property, and the copy is made
  * from attributes.
@@ -35,22 +73,32 @@ function copyTicks(element: HTMLElement, copy: Node): void {
  * CSS pixel of its size on screen: the picture is ceil(ratio × width) by ceil(ratio × height) pixels.
  */
 export async function renderPng(element: HTMLElement, pixelRatio: number): Promise<Blob> {
-  const { domToBlob } = await import('modern-screenshot');
+  const { createContext, domToBlob } = await import('modern-screenshot');
   const box = element.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) throw new Error('The region to draw has no size');
   // The copy keeps the page's zoom, so its text wraps exactly as on screen.
   const zoom = zoomOf(element);
   // The library makes floor(ratio × size) pixels: hand it the size that floors to the whole picture.
   const pictureSize = (length: number): number => Math.ceil(length * pixelRatio) / pixelRatio + SIZE_SLACK;
-  const png = await domToBlob(element, {
-    scale: pixelRatio,
-    width: pictureSize(box.width),
-    height: pictureSize(box.height),
-    style: { zoom: String(zoom), width: `${box.width / zoom}px`, height: `${box.height / zoom}px` },
-    type: 'image/png',
-    backgroundColor: '#ffffff',
-    onCloneNode: (copy) => copyTicks(element, copy),
-  });
+  const sandbox = await loadedSandbox();
+  let png: Blob;
+  try {
+    const context = await createContext(element, {
+      scale: pixelRatio,
+      width: pictureSize(box.width),
+      height: pictureSize(box.height),
+      style: { zoom: String(zoom), width: `${box.width / zoom}px`, height: `${box.height / zoom}px` },
+      type: 'image/png',
+      backgroundColor: '#ffffff',
+      onCloneEachNode: sliced(),
+      onCloneNode: (copy) => copyTicks(element, copy),
+      autoDestruct: true,
+    });
+    context.sandbox = sandbox;
+    png = await domToBlob(context);
+  } finally {
+    sandbox.remove();
+  }
   // A canvas too large for the browser encodes to nothing instead of failing.
   if (!isPng(new Uint8Array(await png.slice(0, PNG_SIGNATURE.length).arrayBuffer()))) {
     throw new Error(`The picture could not be drawn (${png.size} bytes)`);
