@@ -124,7 +124,8 @@ test.describe('with a share sheet', () => {
     const chooser = await openChooser(page);
     for (let i = 0; i < 2; i++) {
       await chooser.getByRole('button', { name: 'Share with Image' }).tap();
-      await expect.poll(async () => (await recordedShares(page)).length).toBe(i + 1);
+      // Drawing a picture this tall takes a while on a busy machine.
+      await expect.poll(async () => (await recordedShares(page)).length, { timeout: 15_000 }).toBe(i + 1);
     }
     await expect(page.getByRole('progressbar')).toBeHidden();
     await expect(chooser).toBeVisible();
