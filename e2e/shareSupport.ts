@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { BoxStore } from '../app/data/box/boxStore';
-import { MemoryBackend } from '../app/data/box/memoryBackend';
+import { MemoryBackend } from '../testing/box/memoryBackend';
 import { CUSTOM_RECIPE_BOX } from '../app/data/boxNames';
 import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/customRecipeStore';
 import { registerRecordEncoders } from '../app/data/recordEncoders';

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { IngredientLine, InstructionLine, Recipe } from '../../data/records';
+import { makeRecipe } from '../../../testing/fixtures';
+import { IngredientLine, InstructionLine, type Recipe } from '../../data/records';
 import { SHARE_LINK } from '../../platform/buildSettings';
 import { recipeShareText } from './shareText';
 
 function recipe(ingredients: IngredientLine[], instructions: InstructionLine[]): Recipe {
-  return new Recipe({
-    id: 1734567890123,
-    category: 1,
-    name: 'Lola’s Adobo',
-    description: 'Pork in vinegar',
-    servings: '4',
-    ingredients,
-    instructions,
-    image: '',
-  });
+  return makeRecipe({ name: 'Lola’s Adobo', description: 'Pork in vinegar', ingredients, instructions });
 }
 
 describe('recipeShareText', () => {
