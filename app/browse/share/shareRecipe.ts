@@ -1,6 +1,7 @@
 import { showSnackBar } from '../../common/snackBar';
 import type { Recipe } from '../../data/records';
 import { shareText } from '../../platform/share';
+import { withStoragePermission } from '../storagePermission';
 import { ShareChooser } from './shareChooser';
 import { SHARE_CAPTION, SHARE_SUBJECT, recipeShareText } from './shareText';
 import { showWidgetImageDialog } from './WidgetImageDialog';
@@ -15,10 +16,15 @@ export function shareRecipeText(recipe: Recipe): void {
   );
 }
 
-/** Draws the page's capture region to a picture and shares it with the pointer line. */
+/**
+ * Draws the page's capture region to a picture and shares it with the pointer line, once storage
+ * access is granted (the permission prompts explain a refusal).
+ */
 export function shareRecipeImage(region: HTMLElement): void {
-  console.log('granted');
-  showWidgetImageDialog(region, SHARE_CAPTION);
+  withStoragePermission(() => {
+    console.log('granted');
+    showWidgetImageDialog(region, SHARE_CAPTION);
+  }).catch((error: unknown) => console.error(error));
 }
 
 /**
