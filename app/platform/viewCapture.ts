@@ -6,6 +6,39 @@
 /** A tiny overshoot, so the library's rounding down cannot lose the last pixel row to float error. */
 const SIZE_SLACK = 1e-6;
 
+/**
+ * The style properties the copy carries over, those that decide how text, boxes and pictures look.
+ * Copying every computed property (several hundred per element) takes most of a capture's time and
+ * changes nothing in a picture of plain content; add to this list when the region starts using
+ * another kind of styling.
+ */
+const DRAWN_PROPERTIES = `
+  display position top right bottom left z-index width height min-width min-height max-width
+  max-height aspect-ratio box-sizing margin-top margin-right margin-bottom margin-left
+  padding-top padding-right padding-bottom padding-left flex-grow flex-shrink flex-basis
+  flex-direction flex-wrap align-items align-self align-content justify-content justify-items
+  row-gap column-gap overflow-x overflow-y background-color background-image background-size
+  background-position-x background-position-y background-repeat background-clip
+  border-top-width border-right-width border-bottom-width border-left-width border-top-style
+  border-right-style border-bottom-style border-left-style border-top-color border-right-color
+  border-bottom-color border-left-color border-top-left-radius border-top-right-radius
+  border-bottom-left-radius border-bottom-right-radius color font-family font-size font-weight
+  font-style font-kerning line-height letter-spacing word-spacing text-align
+  text-decoration-line text-decoration-color text-decoration-style text-decoration-thickness
+  text-underline-offset text-shadow text-transform white-space-collapse text-wrap-mode
+  word-break overflow-wrap opacity visibility object-fit object-position accent-color
+  appearance fill stroke stroke-width vertical-align box-shadow transform transform-origin
+  mask-image -webkit-text-fill-color text-size-adjust list-style-type contain isolation filter
+  direction unicode-bidi writing-mode text-overflow text-indent hyphens font-stretch
+  font-variant-caps font-variant-ligatures font-variant-numeric font-feature-settings
+  mask-size mask-repeat mask-position mask-mode outline-style outline-width outline-color
+  outline-offset clip-path border-spacing table-layout tab-size text-wrap-style
+  grid-template-columns grid-template-rows grid-column-start grid-column-end grid-row-start
+  grid-row-end grid-auto-flow order float clear
+`
+  .trim()
+  .split(/\s+/);
+
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 function isPng(head: Uint8Array): boolean {
@@ -90,6 +123,7 @@ export async function renderPng(element: HTMLElement, pixelRatio: number): Promi
       style: { zoom: String(zoom), width: `${box.width / zoom}px`, height: `${box.height / zoom}px` },
       type: 'image/png',
       backgroundColor: '#ffffff',
+      includeStyleProperties: DRAWN_PROPERTIES,
       onCloneEachNode: sliced(),
       onCloneNode: (copy) => copyTicks(element, copy),
       autoDestruct: true,
