@@ -49,6 +49,7 @@ export function WidgetImageDialog({ controller, onClosed }: WidgetImageDialogPro
       backdropDismiss={false}
       data-refuse-back=""
       className="widget-image-dialog"
+      aria-label="Preparing the picture"
       onDidPresent={() => setPresented(true)}
       onDidDismiss={onClosed}
     >
