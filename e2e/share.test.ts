@@ -47,12 +47,14 @@ function regionLayout(page: Page) {
     const region = document.querySelector('.recipe-detail__capture');
     const steps = [...(region?.querySelectorAll('.instruction-line') ?? [])];
     const text = steps.at(-1)?.querySelector('span');
-    if (!region || !text) throw new Error('No capture region with steps on the page');
+    const timed = region?.querySelector('.timer-chip')?.closest('.instruction-line');
+    if (!region || !text || !timed) throw new Error('No capture region with steps and a timer on the page');
     const box = region.getBoundingClientRect();
     // The extent of the words themselves, not of the box they sit in.
     const words = document.createRange();
     words.selectNodeContents(text);
     const line = words.getBoundingClientRect();
+    const timedStep = timed.getBoundingClientRect();
     return {
       width: box.width,
       height: box.height,
@@ -63,25 +65,33 @@ function regionLayout(page: Page) {
         top: line.top - box.top,
         bottom: line.bottom - box.top,
       },
+      timedStep: { top: timedStep.top - box.top, bottom: timedStep.bottom - box.top },
     };
   });
 }
 
-/** Columns of dark (text) pixels within rows `top` to `bottom` of a picture: first and last. */
-async function inkColumns(png: Buffer, top: number, bottom: number): Promise<[number, number]> {
+type Rgb = [number, number, number];
+const dark = ([r, g, b]: Rgb): boolean => r < 96 && g < 96 && b < 96;
+// The timer chip's tint and its red words.
+const reddish = ([r, g, b]: Rgb): boolean => r - g > 12 && r - b > 12;
+
+/** Where pixels that pass `test` lie within rows `top` to `bottom` of a picture: first and last column, count. */
+async function pixelsWhere(png: Buffer, top: number, bottom: number, test: (pixel: Rgb) => boolean) {
   const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
   let first = Infinity;
   let last = -Infinity;
+  let count = 0;
   for (let y = top; y < bottom; y++) {
     for (let x = 0; x < info.width; x++) {
       const at = (y * info.width + x) * info.channels;
-      if (data[at] < 96 && data[at + 1] < 96 && data[at + 2] < 96) {
+      if (test([data[at], data[at + 1], data[at + 2]])) {
         first = Math.min(first, x);
         last = Math.max(last, x);
+        count += 1;
       }
     }
   }
-  return [first, last];
+  return { first, last, count };
 }
 
 test.describe('with a share sheet', () => {
@@ -101,7 +111,7 @@ test.describe('with a share sheet', () => {
     expect(first.text).toBe(
       `${RECIPE}\nPork braised in vinegar and soy sauce\nServings: 4\n\nIngredients:\nFor the sauce\n1/2 cup vinegar\n1/4 cup soy sauce\n\n` +
         'Instructions:\nStep 1: stir gently and keep it over low heat until the sauce thickens.\n' +
-        'Step 2: stir gently and keep it over low heat until the sauce thickens.\nLast step: serve hot with rice.\n' +
+        'Step 2: simmer for 30 minutes, stirring now and then.\nLast step: serve hot with rice.\n' +
         `\n${SHARE_LINE}`,
     );
     await expect(chooser).toBeVisible();
@@ -118,6 +128,7 @@ test.describe('with a share sheet', () => {
   }) => {
     const log = collectLog(page);
     await openOwnRecipe(page);
+    await expect(topPage(page).getByRole('button', { name: 'Start 30-minute timer' })).toBeVisible();
     const layout = await regionLayout(page);
     expect(layout.height).toBeGreaterThan(layout.screenHeight);
 
@@ -143,16 +154,21 @@ test.describe('with a share sheet', () => {
     const { width, height } = await sharp(png).metadata();
     expect([width, height]).toEqual([Math.ceil(layout.width * 3), Math.ceil(layout.height * 3)]);
     // The last step, far below the screen, is drawn where it sits in the region.
-    const [first, last] = await inkColumns(
+    const last = await pixelsWhere(
       png,
       Math.floor(layout.last.top * 3),
       Math.ceil(layout.last.bottom * 3),
+      dark,
     );
-    expect(Math.abs(first - layout.last.left * 3)).toBeLessThan(9);
-    expect(Math.abs(last - layout.last.right * 3)).toBeLessThan(9);
+    expect(Math.abs(last.first - layout.last.left * 3)).toBeLessThan(9);
+    expect(Math.abs(last.last - layout.last.right * 3)).toBeLessThan(9);
     // Below it there is only white page and the last divider.
-    const [below] = await inkColumns(png, Math.ceil(layout.last.bottom * 3) + 3, height ?? 0);
-    expect(below).toBe(Infinity);
+    const below = await pixelsWhere(png, Math.ceil(layout.last.bottom * 3) + 3, height ?? 0, dark);
+    expect(below.count).toBe(0);
+    // A step's timer chip is drawn as plain black words.
+    const timed = [Math.floor(layout.timedStep.top * 3), Math.ceil(layout.timedStep.bottom * 3)] as const;
+    expect((await pixelsWhere(png, ...timed, dark)).count).toBeGreaterThan(0);
+    expect((await pixelsWhere(png, ...timed, reddish)).count).toBe(0);
   });
 
   test('the progress dialog stays through a back press until the picture is shared', async ({ page }) => {

@@ -50,6 +50,9 @@ export function ownRecipe(name: string, steps: number): Recipe {
     (_, i) =>
       new InstructionLine(`Step ${i + 1}: stir gently and keep it over low heat until the sauce thickens.`),
   );
+  // A written time makes a timer chip on the page; a picture shows it as plain words.
+  if (steps > 2)
+    instructions[1] = new InstructionLine('Step 2: simmer for 30 minutes, stirring now and then.');
   instructions.push(new InstructionLine('Last step: serve hot with rice.'));
   return new Recipe({
     id: 1734567890000 + steps,

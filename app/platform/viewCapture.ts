@@ -102,6 +102,15 @@ function copyTicks(element: HTMLElement, copy: Node): void {
 }
 
 /**
+ * Parts marked `data-plain-text` (controls inside the content, like a step's timer chips) are drawn
+ * as the words they hold.
+ */
+function plainTextParts(copy: Node): void {
+  if (!(copy instanceof Element)) return;
+  copy.querySelectorAll('[data-plain-text]').forEach((part) => part.replaceWith(part.textContent ?? ''));
+}
+
+/**
  * Draws `element` whole, including what is scrolled out of view, at `pixelRatio` picture pixels per
  * CSS pixel of its size on screen: the picture is ceil(ratio × width) by ceil(ratio × height) pixels.
  */
@@ -125,7 +134,10 @@ export async function renderPng(element: HTMLElement, pixelRatio: number): Promi
       backgroundColor: '#ffffff',
       includeStyleProperties: DRAWN_PROPERTIES,
       onCloneEachNode: sliced(),
-      onCloneNode: (copy) => copyTicks(element, copy),
+      onCloneNode: (copy) => {
+        copyTicks(element, copy);
+        plainTextParts(copy);
+      },
       autoDestruct: true,
     });
     context.sandbox = sandbox;
