@@ -4,14 +4,14 @@
  * the PNG (drawing at 3x, encoding, writing the file, reading it back), median and slowest of 10;
  * and the longest main-thread tasks meanwhile (long-task observer).
  *
- *   npx tsx bench/share.ts            (builds first; SKIP_BUILD=1 reuses dist/; PORT=… to move it)
+ *   npx tsx bench/share.ts            (builds first; SKIP_BUILD=1 reuses dist/; BENCH_PORT sets the port)
  */
 import { chromium, devices, type Page } from '@playwright/test';
 import { ownRecipe, seedOwnRecipes } from '../e2e/shareSupport';
 import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
 import { median } from './timing';
 
-const PORT = Number(process.env.PORT ?? 4188);
+const PORT = Number(process.env.BENCH_PORT ?? 4196);
 const ROUNDS = 10;
 const STEPS = 40;
 const NAME = 'Benchmark Adobo';
