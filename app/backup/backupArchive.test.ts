@@ -29,7 +29,7 @@ function sampleData(): BackupData {
     favorites: [ownRecipe({ id: 15, image: 'adobo.webp' })],
     groceries: [{ title: 'Lola’s Adobo', items: [{ text: '1 kg pork belly', checked: true }] }],
     recentSearches: [{ kind: 1, recipe: null, text: 'adobo' }],
-    tickedSteps: ['c'],
+    tickedSteps: ['INSTRUCTION_KEY 15 1'],
     privacyNoticeOff: true,
   };
 }
@@ -100,7 +100,7 @@ describe('backup archive', () => {
     [
       'a photo that is not a picture',
       withEntries({ 'photos/one.jpg': strToU8('MZ not a picture') }),
-      /one\.jpg in the backup is not a picture/,
+      /one\.jpg in the backup is not a JPEG or WebP picture/,
     ],
     [
       'a missing photo',

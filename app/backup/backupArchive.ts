@@ -11,7 +11,7 @@ import {
   type BackupManifest,
 } from './backupFormat';
 import { checkBackupData, checkManifest, isPhotoEntry } from './backupValidation';
-import { isPictureFile } from './pictureBytes';
+import { photoType } from './pictureBytes';
 
 /** A backup read back and checked through: nothing in it breaks a record rule or a limit. */
 export interface UnpackedBackup {
@@ -135,7 +135,7 @@ export function unpackBackup(bytes: Uint8Array): UnpackedBackup {
   const photos = new Map<string, Uint8Array>();
   for (const [name, entry] of entries) {
     if (!isPhotoEntry(name)) continue;
-    if (!isPictureFile(entry)) throw new BackupError(`${name} in the backup is not a picture.`);
+    if (!photoType(entry)) throw new BackupError(`${name} in the backup is not a JPEG or WebP picture.`);
     photos.set(name, entry);
   }
   for (const recipe of data.ownRecipes) {

@@ -14,8 +14,14 @@ import {
   type RecipeJson,
 } from './backupFormat';
 
-/** Keys that belong to the app itself; a ticked step may never claim one. */
-const RESERVED_FLAG_PREFIXES = ['FAVORITE_KEY', 'PRIVATE_POLICY_KEY'];
+/** Ids of instruction lines: the built-in ones, and the time-based UUIDs of lines the user wrote. */
+const STEP_KEY =
+  /^(?:INSTRUCTION_KEY \d+ \d+|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
+
+/** Whether a preference key is a ticked step (and not one of the app's own flags). */
+export function isStepKey(key: string): boolean {
+  return STEP_KEY.test(key);
+}
 
 type Path = string;
 
@@ -113,9 +119,7 @@ function recentSearch(value: unknown, path: Path): RecentSearchJson {
 
 function tickedStep(value: unknown, path: Path): string {
   const key = text(value, path);
-  if (key === '' || RESERVED_FLAG_PREFIXES.some((prefix) => key.startsWith(prefix))) {
-    throw damaged(path, 'is not a step');
-  }
+  if (!isStepKey(key)) throw damaged(path, 'is not a step');
   return key;
 }
 
