@@ -1,5 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -123,5 +131,59 @@ describe('box tool', { timeout: 30_000 }, () => {
     expect(result.status).toBe(2);
     expect(result.stderr).toMatch(/^box: [^\n]+\n$/);
     expect(readFileSync(file)).toEqual(before);
+  });
+});
+
+describe('box tool backups', { timeout: 60_000 }, () => {
+  const from = mkdtempSync(join(dir, 'from-'));
+  const to = mkdtempSync(join(dir, 'to-'));
+  const archive = join(dir, 'backup.zip');
+  const ownRecipe = { ...recipe, image: 'lutora/photos/one.jpg' };
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+
+  it('exports a folder and imports it into an empty one, photos and all', () => {
+    const boxFile = (folder: string, name: string) => join(folder, `${name}.lutb`);
+    expect(
+      box(
+        ['write', boxFile(from, 'hive_myrecipe_key')],
+        lines({ key: 'HIVE_MYRECIPE_LIST_KEY', value: [ownRecipe] }),
+      ).status,
+    ).toBe(0);
+    expect(
+      box(['write', boxFile(from, 'hive_grocery_key')], lines({ key: 'Arroz Caldo', value: [eggs] })).status,
+    ).toBe(0);
+    mkdirSync(join(from, 'photos'));
+    writeFileSync(join(from, 'photos', 'one.jpg'), jpeg);
+
+    const exported = box(['export', from, archive]);
+    expect(exported).toMatchObject({ status: 0, stdout: `1 own recipes, 1 photos written to ${archive}\n` });
+    const imported = box(['import', to, archive]);
+    expect(imported).toMatchObject({ status: 0, stdout: 'Add 1 recipe and 1 grocery item\n' });
+
+    const restored = JSON.parse(box(['dump', boxFile(to, 'hive_myrecipe_key')]).stdout) as {
+      value: { image: string }[];
+    };
+    const { image } = restored.value[0];
+    expect(image).toMatch(/^to-\w+\/photos\/[0-9a-f-]{36}\.jpg$/);
+    expect(readFileSync(join(to, 'photos', image.split('/').at(-1)!))).toEqual(jpeg);
+    expect(box(['dump', boxFile(to, 'hive_grocery_key')]).stdout).toBe(
+      lines({ key: 'Arroz Caldo', value: [eggs] }),
+    );
+    // A second import of the same backup adds nothing.
+    expect(box(['import', to, archive]).stdout).toBe(
+      'Add 0 recipes and 0 grocery items; 1 recipe already here is kept\n',
+    );
+  });
+
+  it('refuses an archive that is not a backup with status 2 and changes nothing', () => {
+    const bogus = join(dir, 'bogus.zip');
+    writeFileSync(bogus, 'not a zip at all');
+    const empty = mkdtempSync(join(dir, 'empty-'));
+    expect(box(['import', empty, bogus])).toEqual({
+      status: 2,
+      stdout: '',
+      stderr: 'box: This file is not a Lutora backup.\n',
+    });
+    expect(readdirSync(empty)).toEqual([]);
   });
 });

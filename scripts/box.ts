@@ -1,13 +1,17 @@
 // Box inspection tool: npm run --silent box -- <dump|check|write|compact> FILE
-// dump and check only read the file; write and compact go through the app's own box store.
+//                  and: npm run --silent box -- <export|import> DIR FILE
+// dump and check only read the file; write and compact go through the app's own box store;
+// export and import read or merge a backup archive for the box folder DIR.
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, dirname } from 'node:path';
+import { BackupError } from '../app/backup/backupFormat';
 import { BOX_EXTENSION } from '../app/data/box/boxFiles';
 import { type BoxKey, checkKey } from '../app/data/box/boxKey';
 import { BoxStore } from '../app/data/box/boxStore';
 import { undecodableFrameMessage, walkFrames } from '../app/data/box/frames';
 import { KeyIndex } from '../app/data/box/keyIndex';
 import { NodeBackend } from '../app/data/box/nodeBackend';
+import { exportBackup, importBackup } from './boxBackup';
 import { EncoderRegistry } from '../app/data/box/recordEncoder';
 import { ValueWriter } from '../app/data/box/valueCodec';
 import {
@@ -172,11 +176,33 @@ async function compact(file: string): Promise<number> {
 
 const verbs: Record<string, (file: string) => number | Promise<number>> = { dump, check, write, compact };
 
+/** The backup verbs take the box folder and the archive. */
+const backupVerbs: Record<string, (dir: string, file: string) => Promise<string>> = {
+  export: exportBackup,
+  import: importBackup,
+};
+
+async function runBackup(verb: string, dir: string, file: string): Promise<number> {
+  if (!existsSync(dir)) throw new UsageError(`no such folder: ${dir}`);
+  if (verb === 'import' && !existsSync(file)) throw new UsageError(`no such file: ${file}`);
+  try {
+    console.log(await backupVerbs[verb](dir, file));
+  } catch (error) {
+    // A refused archive changes nothing: say why, like any other bad input.
+    if (error instanceof BackupError) throw new UsageError(error.message);
+    throw error;
+  }
+  return 0;
+}
+
 async function main(args: string[]): Promise<number> {
   const [verb, file, ...rest] = args;
+  if (verb in backupVerbs && file && rest.length === 1) return runBackup(verb, file, rest[0]);
   const run = verbs[verb];
   if (!run || !file || rest.length > 0) {
-    throw new UsageError(`usage: box <${Object.keys(verbs).join('|')}> FILE`);
+    throw new UsageError(
+      `usage: box <${Object.keys(verbs).join('|')}> FILE | box <${Object.keys(backupVerbs).join('|')}> DIR FILE`,
+    );
   }
   return run(file);
 }
