@@ -28,6 +28,11 @@ export function flag(key: string): boolean {
   return loaded?.values.get(key) ?? false;
 }
 
+/** Keys of the flags that are set, for a backup; none before the store is loaded. */
+export function setFlagKeys(): string[] {
+  return loaded ? [...loaded.values].filter(([, value]) => value).map(([key]) => key) : [];
+}
+
 /** Writes a flag; lost when the store is not loaded yet. The platform write is not awaited. */
 export function setFlag(key: string, value: boolean): void {
   if (!loaded) return;

@@ -15,3 +15,6 @@ export const STORE_LISTING_LINK: string =
 /** The short web link that every shared recipe points to for more recipes. */
 export const SHARE_LINK: string =
   (import.meta.env.VITE_SHARE_LINK as string | undefined) ?? 'https://lutora.app';
+
+/** The app's version, as its package states it (a backup records which version made it). */
+export { version as APP_VERSION } from '../../package.json';

@@ -1,0 +1,120 @@
+import { showAppAlert } from '../common/appAlert';
+import { lookup } from '../common/instanceRegistry';
+import { showSnackBar } from '../common/snackBar';
+import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX, RECENT_SEARCH_BOX } from '../data/boxNames';
+import { CustomRecipeStore } from '../data/customRecipeStore';
+import { dataRepository } from '../data/dataRepository';
+import { FavoritesStore } from '../data/favoritesStore';
+import { GroceryStore } from '../data/groceryStore';
+import { setFlag, setFlagKeys } from '../data/preferences';
+import { APP_VERSION } from '../platform/buildSettings';
+import { chooseFile } from '../platform/fileChooser';
+import { readPhoto, storePhoto } from '../platform/photoFiles';
+import { shareFile } from '../platform/share';
+import { packBackup, unpackBackup } from './backupArchive';
+import { BackupError, backupFileName } from './backupFormat';
+import { planRestore, restoreSummary } from './restorePlan';
+import { applyRestore, collectBackup, currentData, type UserStorage } from './userData';
+
+/** What the flows show while they work: `progress` with a text, cleared with null. */
+export type ProgressReporter = (text: string | null) => void;
+
+function userStorage(): UserStorage {
+  const repository = dataRepository();
+  return {
+    boxes: {
+      ownRecipes: repository.box(CUSTOM_RECIPE_BOX),
+      favorites: repository.box(FAVORITES_BOX),
+      groceries: repository.box(GROCERY_BOX),
+      searches: repository.box(RECENT_SEARCH_BOX),
+    },
+    flags: { trueKeys: setFlagKeys, set: async (key) => setFlag(key, true) },
+    photos: {
+      read: async (path) => {
+        const photo = await readPhoto(path);
+        return photo ? new Uint8Array(await photo.arrayBuffer()) : null;
+      },
+      store: (bytes, type) => storePhoto(new Blob([bytes as Uint8Array<ArrayBuffer>], { type })),
+    },
+  };
+}
+
+/** Packs the user's data and photos into one archive and hands it to the share sheet (or a download). */
+export async function backUp(progress: ProgressReporter): Promise<void> {
+  progress('Packing your recipes…');
+  try {
+    const { data, photos } = await collectBackup(userStorage(), (done, total) =>
+      progress(`Packing photos: ${done} of ${total}`),
+    );
+    const now = new Date();
+    const archive = packBackup(data, photos, APP_VERSION, now);
+    const file = new File([archive as Uint8Array<ArrayBuffer>], backupFileName(now), { type: 'application/zip' });
+    progress(null);
+    const outcome = await shareFile(file, 'Lutora backup', 'My recipes from Lutora');
+    if (outcome === 'downloaded') void showSnackBar({ message: 'Backup saved to your downloads', duration: 3000 });
+  } catch (error) {
+    progress(null);
+    console.error('Backup failed:', error);
+    await showMessage('Could not make the backup', 'Please try again.');
+  }
+}
+
+async function showMessage(header: string, message: string): Promise<void> {
+  const alert = await showAppAlert({ header, message, buttons: [{ text: 'Ok' }] });
+  await alert.onDidDismiss();
+}
+
+/** Asks before a restore, saying what it will do; true for "Restore". */
+async function confirmRestore(summary: string): Promise<boolean> {
+  const alert = await showAppAlert({
+    header: 'Restore backup?',
+    message: summary,
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Restore', role: 'confirm' },
+    ],
+  });
+  return (await alert.onDidDismiss()).role === 'confirm';
+}
+
+/** The lists on screen read their stores again. */
+function refreshViews(): void {
+  lookup(CustomRecipeStore)?.refresh();
+  lookup(FavoritesStore)?.refresh();
+  lookup(GroceryStore)?.refresh();
+}
+
+/**
+ * Lets the user pick a backup, checks all of it, says what it would add, and merges it on
+ * "Restore". A file that fails any check is refused with its reason and nothing changes.
+ */
+export async function restore(progress: ProgressReporter): Promise<void> {
+  const file = await chooseFile('.zip,application/zip');
+  if (!file) return;
+  progress('Checking the backup…');
+  let backup;
+  try {
+    backup = unpackBackup(new Uint8Array(await file.arrayBuffer()));
+  } catch (error) {
+    progress(null);
+    if (!(error instanceof BackupError)) console.error('Backup check failed:', error);
+    await showMessage('This backup cannot be restored', error instanceof BackupError ? error.message : 'The file could not be read.');
+    return;
+  }
+  progress(null);
+  const storage = userStorage();
+  const plan = planRestore(currentData(storage), backup.data);
+  if (!(await confirmRestore(restoreSummary(plan)))) return;
+  progress('Restoring…');
+  try {
+    await applyRestore(storage, plan, backup);
+    progress(null);
+    void showSnackBar({ message: 'Backup restored', duration: 3000 });
+  } catch (error) {
+    progress(null);
+    console.error('Restore failed:', error);
+    await showMessage('The restore did not finish', 'Nothing already here was lost. Please try again.');
+  } finally {
+    refreshViews();
+  }
+}
