@@ -10,7 +10,7 @@ import { setFlag, setFlagKeys } from '../data/preferences';
 import { APP_VERSION } from '../platform/buildSettings';
 import { chooseFile } from '../platform/fileChooser';
 import { readPhoto, storePhoto } from '../platform/photoFiles';
-import { shareFile } from '../platform/share';
+import { shareLoadedFiles } from '../platform/share';
 import { packBackup, unpackBackup } from './backupArchive';
 import { BackupError, backupFileName } from './backupFormat';
 import { planRestore, restoreSummary } from './restorePlan';
@@ -48,10 +48,13 @@ export async function backUp(progress: ProgressReporter): Promise<void> {
     );
     const now = new Date();
     const archive = packBackup(data, photos, APP_VERSION, now);
-    const file = new File([archive as Uint8Array<ArrayBuffer>], backupFileName(now), { type: 'application/zip' });
+    const file = new File([archive as Uint8Array<ArrayBuffer>], backupFileName(now), {
+      type: 'application/zip',
+    });
     progress(null);
-    const outcome = await shareFile(file, 'Lutora backup', 'My recipes from Lutora');
-    if (outcome === 'downloaded') void showSnackBar({ message: 'Backup saved to your downloads', duration: 3000 });
+    const outcome = await shareLoadedFiles([file], 'Lutora backup', 'My recipes from Lutora');
+    if (outcome === 'downloaded')
+      void showSnackBar({ message: 'Backup saved to your downloads', duration: 3000 });
   } catch (error) {
     progress(null);
     console.error('Backup failed:', error);
@@ -98,7 +101,10 @@ export async function restore(progress: ProgressReporter): Promise<void> {
   } catch (error) {
     progress(null);
     if (!(error instanceof BackupError)) console.error('Backup check failed:', error);
-    await showMessage('This backup cannot be restored', error instanceof BackupError ? error.message : 'The file could not be read.');
+    await showMessage(
+      'This backup cannot be restored',
+      error instanceof BackupError ? error.message : 'The file could not be read.',
+    );
     return;
   }
   progress(null);

@@ -5,6 +5,7 @@ import { useRefresh } from '../common/useRefresh';
 import { entryKeys, moveEntry } from '../browse/reorder';
 import { ReorderableColumn } from '../browse/ReorderableColumn';
 import { CustomRecipeStore } from '../data/customRecipeStore';
+import { BackupActions } from '../backup/BackupActions';
 import { MyRecipeTile } from './MyRecipeTile';
 import { NEW_RECIPE, openRecipeForm } from './openRecipeForm';
 import './MyRecipesTab.css';
@@ -18,28 +19,34 @@ export function MyRecipesTab(): React.JSX.Element {
   if (recipes.length === 0) {
     return (
       <div className="my-recipes-empty">
-        <button
-          type="button"
-          className="my-recipes-empty__prompt"
-          onClick={() => void openRecipeForm(NEW_RECIPE)}
-        >
-          <Icon name="addCircle" size={50} color="#f44336" />
-          <FixedScaleText size={15}>{'Add your first \ncustom recipe'}</FixedScaleText>
-        </button>
+        <div className="my-recipes-empty__centre">
+          <button
+            type="button"
+            className="my-recipes-empty__prompt"
+            onClick={() => void openRecipeForm(NEW_RECIPE)}
+          >
+            <Icon name="addCircle" size={50} color="#f44336" />
+            <FixedScaleText size={15}>{'Add your first \ncustom recipe'}</FixedScaleText>
+          </button>
+        </div>
+        <BackupActions />
       </div>
     );
   }
   return (
-    <ReorderableColumn
-      items={recipes}
-      keys={entryKeys(recipes.map((recipe) => recipe.id))}
-      onReorder={(from, to) => {
-        store.saveCustomRecipes(moveEntry(recipes, from, to));
-        store.refresh();
-      }}
-      renderItem={(recipe, index, lifted) => (
-        <MyRecipeTile recipe={recipe} position={index} store={store} lifted={lifted} />
-      )}
-    />
+    <>
+      <ReorderableColumn
+        items={recipes}
+        keys={entryKeys(recipes.map((recipe) => recipe.id))}
+        onReorder={(from, to) => {
+          store.saveCustomRecipes(moveEntry(recipes, from, to));
+          store.refresh();
+        }}
+        renderItem={(recipe, index, lifted) => (
+          <MyRecipeTile recipe={recipe} position={index} store={store} lifted={lifted} />
+        )}
+      />
+      <BackupActions />
+    </>
   );
 }

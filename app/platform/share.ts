@@ -67,10 +67,15 @@ export async function shareFiles(
   text: string,
 ): Promise<ShareOutcome> {
   const loaded = await Promise.all(files.map((file) => readFile(file.path, file.mimeType)));
-  if (navigator.canShare?.({ files: loaded })) {
-    const outcome = await openShareSheet({ files: loaded, title: subject, text });
+  return shareLoadedFiles(loaded, subject, text);
+}
+
+/** Like `shareFiles`, for files already in memory (a backup archive). */
+export async function shareLoadedFiles(files: File[], subject: string, text: string): Promise<ShareOutcome> {
+  if (navigator.canShare?.({ files })) {
+    const outcome = await openShareSheet({ files, title: subject, text });
     if (outcome) return outcome;
   }
-  loaded.forEach(download);
+  files.forEach(download);
   return 'downloaded';
 }
