@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { centre, topPage } from './browseSupport';
+import { settled } from './settle';
 import { expectHome, openHome } from './shellHelpers';
 
 test('taps right after the one that opens a page do nothing', async ({ page }) => {
@@ -23,7 +24,7 @@ test('taps right after the one that opens a page do nothing', async ({ page }) =
     [pork, beef],
   );
   await expect(topPage(page).getByRole('heading', { name: 'Pork Recipes' })).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   // Home and one list: no second list, no recipe.
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   await expect(topPage(page).getByRole('heading', { name: 'Pork Recipes' })).toBeVisible();
