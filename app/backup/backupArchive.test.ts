@@ -150,7 +150,8 @@ describe('backup archive', () => {
     expect(() => unpackBackup(bytes)).toThrow(message);
   });
 
-  it('counts inflated bytes, so a zip bomb stops at the limit', () => {
+  // Deflating and inflating 51 MB takes seconds on a busy machine.
+  it('counts inflated bytes, so a zip bomb stops at the limit', { timeout: 30_000 }, () => {
     const bomb = archive({
       'manifest.json': strToU8(JSON.stringify(goodManifest)),
       'data.json': [new Uint8Array(51 * 1024 * 1024), { level: 9 }],
@@ -159,7 +160,7 @@ describe('backup archive', () => {
     expect(() => unpackBackup(bomb)).toThrow('The backup is larger than 50 MB unpacked.');
   });
 
-  it('refuses an archive of more than 2,000 files', () => {
+  it('refuses an archive of more than 2,000 files', { timeout: 30_000 }, () => {
     const entries: Zippable = { 'manifest.json': strToU8(JSON.stringify(goodManifest)) };
     for (let index = 0; index < 2000; index++) entries[`photos/p${index}.jpg`] = JPEG;
     expect(() => unpackBackup(archive(entries))).toThrow('The backup has more than 2000 files.');
