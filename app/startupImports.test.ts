@@ -17,6 +17,7 @@ const ON_DEMAND = [
   'app/browse/RecipeDetailPage.tsx',
   'app/browse/share/shareRecipe.ts',
   'app/browse/share/WidgetImageDialog.tsx',
+  'app/backup/backupFlow.ts',
   'app/shell/PrivacyNoticeDialog.tsx',
   'app/shell/AppClosedPage.tsx',
 ];
