@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { sourceFolders, type RecipeSource } from './recipes/recipeSource';
 import { readSources } from './recipes/readSources';
-import { RECIPE_TABLE_ASSET } from '../app/data/recipeTable';
+import { RECIPE_TABLE_ASSET, TABLE_HEADER } from '../app/data/recipeTable';
 import { RECIPE_FIELD_NAMES, RECIPE_FIELDS } from '../app/data/records';
 
 const FORBIDDEN = /[\t\r\n"]/;
@@ -43,7 +43,7 @@ function main(): void {
   const folders = readSources(fileURLToPath(new URL('./recipes', import.meta.url)));
   if (folders.length !== sourceFolders.length) throw new Error('Every category needs its recipe source file');
   const rows = folders.flatMap(({ recipes }, category) => recipes.map((r) => tableRow(r, category)));
-  const text = [RECIPE_FIELD_NAMES.join('\t'), ...rows].join('\r\n') + '\r\n';
+  const text = [TABLE_HEADER, ...rows].join('\r\n') + '\r\n';
   writeFileSync(new URL(`../${RECIPE_TABLE_ASSET}`, import.meta.url), text);
   console.log(`wrote ${rows.length} recipes`);
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TABLE_HEADER } from './recipeTable';
 import { DataRepository } from './dataRepository';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX, PREFERENCES_BOX } from './boxNames';
@@ -6,7 +7,8 @@ import { flag, setFlag, unloadPreferences } from './preferences';
 import { memoryPreferences } from '../../testing/fixtures';
 
 const TABLE =
-  'header\r\n' + '1\t0\tBistek\tBeef in soy and calamansi\t4\t"1 kg beef"\t"Marinate\nFry"\tbistek.webp\r\n';
+  `${TABLE_HEADER}\r\n` +
+  '1\t0\tBistek\tBeef in soy and calamansi\t4\t"1 kg beef"\t"Marinate\nFry"\tbistek.webp\r\n';
 
 function repository(
   backend: MemoryBackend,

@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../../testing/fixtures';
 import { DataRepository, type RepositoryPlatform } from './dataRepository';
-import { parseRecipeRow, tableRows } from './recipeTable';
-
-const HEADER = 'id\tcategory\tname\tdescription\tservings\tingredients\tinstructions\timage';
+import { TABLE_HEADER, parseRecipeRow, tableRows } from './recipeTable';
 
 function row(id: string, category: number, ingredients: string, instructions: string, image = 'p.webp') {
   return [id, String(category), `Dish ${id}`, 'Tasty', '4', ingredients, instructions, image].join('\t');
 }
 
 function table(rows: string[], finalCrlf = true): string {
-  return [HEADER, ...rows].join('\r\n') + (finalCrlf ? '\r\n' : '');
+  return [TABLE_HEADER, ...rows].join('\r\n') + (finalCrlf ? '\r\n' : '');
 }
 
 function repositoryOver(text: string): DataRepository {
@@ -29,10 +27,21 @@ describe('recipe table rows', () => {
   it.each([
     ['with a final CRLF every row counts', table([row('1', 0, '', ''), row('2', 0, '', '')]), 2],
     ['without it the last row is lost', table([row('1', 0, '', ''), row('2', 0, '', '')], false), 1],
-    ['a header-only file has none', table([]), 0],
     ['a bare line feed does not end a row', table([row('1', 0, '"a\nb"', '')]), 1],
   ])('%s', (_, text, count) => {
     expect(tableRows(text)).toHaveLength(count);
+  });
+
+  // Each of these would otherwise open an empty or wrong book instead of failing the start.
+  it.each([
+    ['an empty body', ''],
+    ['an HTML page', '<!doctype html>\n<html><body>Not found</body></html>\n'],
+    ['random bytes', '\u0000\u00ff\u0013x\t\t\u0007'],
+    ['LF-only row ends', `${TABLE_HEADER}\n${row('1', 0, '', '')}\n`],
+    ['a header only', table([])],
+    ['another first row', table([row('1', 0, '', '')]).replace(TABLE_HEADER, 'id\tname')],
+  ])('refuses %s', (_, text) => {
+    expect(() => tableRows(text)).toThrow(/recipe table/i);
   });
 });
 

@@ -18,13 +18,21 @@ const LINE_KEY_PREFIX = 'INSTRUCTION_KEY';
 /** One column per recipe field, in field order. */
 const CELLS_PER_ROW = RECIPE_FIELD_NAMES.length;
 
+/** The first row of the table: the field names, tab-separated. */
+export const TABLE_HEADER = RECIPE_FIELD_NAMES.join('\t');
+
 /**
  * Splits a table into its data rows: the header and the piece after the last CRLF are dropped,
- * so a file without a final CRLF loses its last row.
+ * so a file without a final CRLF loses its last row. A text that does not start with the header
+ * row or has no data row (an error page, a cut download) is refused: it would open an empty book.
  */
 export function tableRows(table: string): string[] {
   const pieces = table.split(ROW_SEPARATOR);
+  if (pieces[0] !== TABLE_HEADER || pieces.length < 2) {
+    throw new Error(`Not a recipe table: it does not start with the header row "${TABLE_HEADER}".`);
+  }
   pieces.pop();
+  if (pieces.length < 2) throw new Error('The recipe table has no recipe rows.');
   return pieces.slice(1);
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { TABLE_HEADER } from '../data/recipeTable';
 import { makeRecipe, memoryPreferences } from '../../testing/fixtures';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { CUSTOM_RECIPE_BOX } from '../data/boxNames';
@@ -53,7 +54,8 @@ describe('catalogueOf', () => {
 describe('the catalogue searched', () => {
   it("is the repository's built-in recipes: an own recipe of a matching name never shows", async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const table = 'header\r\n1\t1\tPork Adobo\tBraised pork\t4\t"1 kg pork"\t"Braise"\tadobo.webp\r\n';
+    const table =
+      `${TABLE_HEADER}\r\n` + '1\t1\tPork Adobo\tBraised pork\t4\t"1 kg pork"\t"Braise"\tadobo.webp\r\n';
     const backend = new MemoryBackend();
     const start = async (): Promise<DataRepository> => {
       const repo = new DataRepository({
