@@ -88,6 +88,20 @@ describe('GroceryStore', () => {
     },
   );
 
+  it.each([
+    // 'e' + combining acute is one letter of 3 bytes: after 'a' and 84 of them, 253 bytes are used
+    // and a cut by code point would keep the last 'e' without its accent.
+    ['a combining accent', `a${'e\u0301'.repeat(85)}`, `a${'e\u0301'.repeat(84)}`],
+    // A flag is two 4-byte code points: 63 flags and one more code point would be 256.
+    [
+      'a flag',
+      `${'\u{1F1F5}\u{1F1ED}'.repeat(31)}ab\u{1F1F5}\u{1F1ED}`,
+      `${'\u{1F1F5}\u{1F1ED}'.repeat(31)}ab`,
+    ],
+  ])('cuts a long title before %s it cannot keep whole', (_what, title, key) => {
+    expect(groceryGroupKey(title)).toBe(key);
+  });
+
   it('shortens a title over 255 UTF-8 bytes at a character boundary so the add still works', async () => {
     // 'ñ' is 2 bytes and '🍲' 4: a cut by bytes alone would split one of them.
     const title = `${'ñ'.repeat(126)}🍲🍲 Sinigang`;

@@ -11,19 +11,22 @@ import { isGroceryItem, storedList } from './storedShapes';
 /** The part of a box the grocery list needs. */
 export type GroceryBox = Pick<Box, 'get' | 'keys' | 'put' | 'delete' | 'deleteAll'>;
 
+/** Letters as the reader sees them: a base with its accents, a flag, a family emoji. */
+const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
 /**
  * The key a group title is stored under. Keys hold at most 255 UTF-8 bytes, so a longer title is cut
- * at the last whole character that fits; every operation maps titles the same way, so adding to the
- * same long title twice fills one group.
+ * after the last whole letter that fits (never between a letter and its accent); every operation
+ * maps titles the same way, so adding to the same long title twice fills one group.
  */
 export function groceryGroupKey(title: string): string {
   if (utf8Length(title) <= MAX_TEXT_KEY_BYTES) return title;
   let key = '';
   let bytes = 0;
-  for (const character of title) {
-    const size = utf8Length(character);
+  for (const { segment } of letters.segment(title)) {
+    const size = utf8Length(segment);
     if (bytes + size > MAX_TEXT_KEY_BYTES) break;
-    key += character;
+    key += segment;
     bytes += size;
   }
   return key;
