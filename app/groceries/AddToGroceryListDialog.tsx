@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useActOnce } from '../common/useActOnce';
 import { createRoot } from 'react-dom/client';
 import { stripWrapperDialog } from '../common/modalWrapper';
 import { IonModal } from '@ionic/react';
@@ -40,13 +41,13 @@ export function AddToGroceryListDialog({
   const [choices, setChoices] = useState(() => makeChoices(ingredients));
   const count = chosenTexts(choices).length;
 
-  const add = (): void => {
+  const add = useActOnce((): void => {
     const title = groceryGroupTitle(recipeName, shownTab());
     const store = sharedGroceryStore();
     for (const text of chosenTexts(choices)) store.addGroceryItem(title, text);
     store.refresh();
     onClose(count >= 1 ? AddGroceriesDialog.add : AddGroceriesDialog.none);
-  };
+  });
 
   return (
     <div className="add-groceries" role="dialog" aria-modal="true" aria-label="Add to Grocery List">

@@ -1,4 +1,5 @@
 import { useId, useRef, type MouseEvent } from 'react';
+import { useActOnce } from '../common/useActOnce';
 import './GroceryItemEditor.css';
 
 interface GroceryItemEditorProps {
@@ -14,6 +15,7 @@ interface GroceryItemEditorProps {
 export function GroceryItemEditor({ text, onUpdate, onCancel }: GroceryItemEditorProps): React.JSX.Element {
   const pending = useRef(text);
   const labelId = useId();
+  const update = useActOnce(() => onUpdate(pending.current));
 
   // A tap on the card outside its field and buttons closes it, like a tap outside.
   const tapOnCard = (event: MouseEvent<HTMLDivElement>): void => {
@@ -45,7 +47,7 @@ export function GroceryItemEditor({ text, onUpdate, onCancel }: GroceryItemEdito
             <button type="button" onClick={onCancel}>
               Cancel
             </button>
-            <button type="button" onClick={() => onUpdate(pending.current)}>
+            <button type="button" onClick={update}>
               Update
             </button>
           </div>
