@@ -59,3 +59,24 @@ test('a tampered privacy notice cannot restyle the screen: its "Ok" still closes
   expect(await notice.getByLabel('Policy text').locator('[style], style').count()).toBe(0);
   await closePrivacyNotice(page);
 });
+
+test('a page that fails shows a short message with a way back instead of a blank app', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openHome(page);
+  // The recipe list's lazy rows need this browser service; without it the page cannot work.
+  await page.evaluate(() => {
+    window.IntersectionObserver = class {
+      constructor() {
+        throw new Error('No observers here');
+      }
+    } as unknown as typeof IntersectionObserver;
+  });
+  await page.getByRole('button', { name: 'Pork', exact: true }).tap();
+  const alert = page.getByRole('alert').filter({ hasText: 'Something went wrong in this page.' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Back' }).tap();
+  await expectHome(page);
+  await expect(page.getByRole('button', { name: 'Beef', exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { ErrorBoundary } from '../common/ErrorBoundary';
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { navigation } from '../common/navigation';
 import { useRefresh } from '../common/useRefresh';
@@ -8,7 +9,7 @@ import { dataRepository } from '../data/dataRepository';
 import { whenIdle } from '../platform/idle';
 import { registerServiceWorker } from '../platform/offline';
 import { showSystemBars } from '../platform/systemChrome';
-import type { AppTab } from '../common/appTab';
+import { AppTab } from '../common/appTab';
 import { confirmExit, preloadAppDialogs } from './appDialogs';
 import { BannerAdSlot } from './BannerAdSlot';
 import { HomeTabBar, tabLabel } from './HomeTabBar';
@@ -71,7 +72,13 @@ export function HomePage({ privacyNotice }: { privacyNotice: PrivacyNotice | nul
         <HomeTabBar current={selection.currentTab} onSelect={selectTab} />
       </IonHeader>
       <IonContent ref={content} className="home-page__content">
-        <Suspense fallback={null}>{sectionPage(selection.currentTab)}</Suspense>
+        <ErrorBoundary
+          key={selection.currentTab}
+          place="tab"
+          action={{ label: 'Show categories', run: () => selectTab(AppTab.category) }}
+        >
+          <Suspense fallback={null}>{sectionPage(selection.currentTab)}</Suspense>
+        </ErrorBoundary>
       </IonContent>
       <IonFooter className="home-page__footer">
         <BannerAdSlot />

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
+import { ErrorBoundary } from '../common/ErrorBoundary';
 import { installedNavigation, setNavigation, type Navigation } from '../common/navigation';
 import { browserPageFocus, type PageFocus } from './pageFocus';
 
@@ -85,8 +86,14 @@ export class StackNavigation implements Navigation {
     this.depth += 1;
     this.host.history.pushState({ lutora: this.depth } satisfies HistoryMark, '');
     const entered = this.host.pageFocus?.enter();
+    // A fault in the page shows a short message with a way back instead of blanking the app.
+    const action = { label: 'Back', run: () => this.back() };
     void this.element
-      .push(render, undefined, options)
+      .push(
+        () => createElement(ErrorBoundary, { place: 'page', action, children: render() }),
+        undefined,
+        options,
+      )
       .catch((error: unknown) => console.error('Navigation failed:', error))
       .finally(entered);
   }
