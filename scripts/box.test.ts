@@ -1,5 +1,6 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -17,11 +18,32 @@ const dir = mkdtempSync(join(tmpdir(), 'lutora-box-tool-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 function box(args: string[], input = '') {
+  // A timeout turns a hang (a read that never ends) into a failure.
   const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/box.ts', ...args], {
     input,
     encoding: 'utf8',
+    timeout: 20_000,
   });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+/** The tool started without waiting for it, so several can run at once. */
+function boxAsync(args: string[], input: string): Promise<{ status: number | null; stderr: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/box.ts', ...args]);
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.on('close', (status) => resolve({ status, stderr }));
+    child.stdin.end(input);
+  });
+}
+
+/** The id of a process that has ended. */
+function endedPid(): number {
+  const child = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], {
+    encoding: 'utf8',
+  });
+  return Number(child.stdout);
 }
 
 const lines = (...objects: unknown[]) => objects.map((o) => JSON.stringify(o)).join('\n') + '\n';
@@ -131,6 +153,66 @@ describe('box tool', { timeout: 30_000 }, () => {
     expect(result.status).toBe(2);
     expect(result.stderr).toMatch(/^box: [^\n]+\n$/);
     expect(readFileSync(file)).toEqual(before);
+  });
+
+  describe('with more than one copy at a time', () => {
+    it('lets one write at a time, refusing the others with a clear message, and loses nothing', async () => {
+      const shared = join(dir, 'shared.lutb');
+      const writers = [0, 1, 2, 3].map((w) =>
+        lines(...Array.from({ length: 50 }, (_, n) => ({ key: `w${w}-${n}`, value: 'x'.repeat(200) }))),
+      );
+      const results = await Promise.all(writers.map((input) => boxAsync(['write', shared], input)));
+      const written = results.flatMap((result, w) =>
+        result.status === 0 ? Array.from({ length: 50 }, (_, n) => `w${w}-${n}`) : [],
+      );
+      for (const result of results.filter((r) => r.status !== 0)) {
+        expect(result).toEqual({ status: 1, stderr: expect.stringMatching(/^box: .*in use by process \d+/) });
+      }
+      expect(written.length).toBeGreaterThan(0);
+      const dumped = box(['dump', shared]).stdout.trim().split('\n');
+      expect(dumped.map((line) => (JSON.parse(line) as { key: string }).key).sort()).toEqual(written.sort());
+      expect(box(['check', shared]).status).toBe(0);
+      expect(existsSync(join(dir, 'shared.lock'))).toBe(false);
+    });
+
+    it('refuses while a running process holds the lock, and takes over one left by an ended process', () => {
+      const held = join(dir, 'held.lutb');
+      const lock = join(dir, 'held.lock');
+      writeFileSync(lock, String(process.pid));
+      const refused = box(['write', held], lines({ key: 'a', value: 1 }));
+      expect(refused.status).toBe(1);
+      expect(refused.stderr).toContain(`in use by process ${process.pid}`);
+      expect(existsSync(held)).toBe(false);
+
+      writeFileSync(lock, String(endedPid()));
+      expect(box(['write', held], lines({ key: 'a', value: 1 })).status).toBe(0);
+      expect(box(['dump', held]).stdout).toBe(lines({ key: 'a', value: 1 }));
+    });
+  });
+
+  it.each([
+    ['a device', '/dev/zero'],
+    ['a folder', dir],
+  ])('refuses to read %s, which is not a regular file', (_what, path) => {
+    for (const verb of ['check', 'dump']) {
+      const result = box([verb, path]);
+      expect(result.status).toBe(2);
+      expect(result.stderr).toMatch(/not a regular file/);
+    }
+  });
+
+  it('reads a file larger than its read buffer frame by frame, a frame larger than the buffer too', () => {
+    const large = join(dir, 'large.lutb');
+    const big = 'y'.repeat(3_000_000);
+    const input = lines(
+      ...Array.from({ length: 3000 }, (_, n) => ({ key: `k${n}`, value: `${n} `.repeat(200) })),
+      { key: 'big', value: big },
+      { key: 'after', value: 1 },
+    );
+    expect(box(['write', large], input).status).toBe(0);
+    expect(box(['check', large]).stdout).toBe('frames: 3002\nlive keys: 3002\nobsolete frames: 0\nok\n');
+    truncateSync(large, readFileSync(large).length - 1);
+    expect(box(['check', large]).stdout).toMatch(/^frames: 3001\n.*damaged at offset \d+\n$/s);
   });
 });
 

@@ -2,13 +2,20 @@
 //                  and: npm run --silent box -- <export|import> DIR FILE
 // dump and check only read the file; write and compact go through the app's own box store;
 // export and import read or merge a backup archive for the box folder DIR.
-import { existsSync, readFileSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readFileSync, readSync, statSync } from 'node:fs';
 import { basename, dirname } from 'node:path';
 import { BackupError } from '../app/backup/backupFormat';
 import { BOX_EXTENSION } from '../app/data/box/boxFiles';
 import { type BoxKey, checkKey } from '../app/data/box/boxKey';
 import { BoxStore } from '../app/data/box/boxStore';
-import { undecodableFrameMessage, walkFrames } from '../app/data/box/frames';
+import {
+  DELETED,
+  type FrameVisitor,
+  MIN_FRAME,
+  type WalkResult,
+  undecodableFrameMessage,
+  walkFrames,
+} from '../app/data/box/frames';
 import { KeyIndex } from '../app/data/box/keyIndex';
 import { NodeBackend } from '../app/data/box/nodeBackend';
 import { exportBackup, importBackup } from './boxBackup';
@@ -63,24 +70,69 @@ function fromJson(json: Json): unknown {
   return new Map(Object.entries(json).map(([key, item]) => [key, fromJson(item)]));
 }
 
-function readBox(file: string) {
-  let bytes: Uint8Array;
+/** How much of a box file is read at a time; a longer frame gets a buffer of its own size. */
+const READ_CHUNK = 1 << 20;
+
+/**
+ * Walks the frames of a box file a piece at a time, so memory grows with the longest frame, not
+ * with the file. Refuses anything but a regular file (a device or a pipe never ends).
+ */
+function walkBoxFile(file: string, visit: FrameVisitor): WalkResult & { size: number } {
+  let size: number;
   try {
-    bytes = readFileSync(file);
+    const info = statSync(file);
+    if (!info.isFile()) throw new UsageError(`${file} is not a regular file`);
+    size = info.size;
   } catch (error) {
+    if (error instanceof UsageError) throw error;
     throw new UsageError(`cannot read ${file}: ${(error as NodeJS.ErrnoException).code ?? String(error)}`);
   }
+  const descriptor = openSync(file, 'r');
+  try {
+    const result: WalkResult = { end: 0, frames: 0, undecodable: [] };
+    let buffer = new Uint8Array(Math.min(READ_CHUNK, size));
+    let filled = 0;
+    for (;;) {
+      // `buffer` holds the file from `result.end` on; top it up.
+      while (filled < buffer.length) {
+        const read = readSync(descriptor, buffer, filled, buffer.length - filled, result.end + filled);
+        if (read === 0) break;
+        filled += read;
+      }
+      const walk = walkFrames(buffer.subarray(0, filled), registry, visit);
+      result.frames += walk.frames;
+      for (const frame of walk.undecodable)
+        result.undecodable.push({ ...frame, offset: frame.offset + result.end });
+      const stop = result.end + walk.end;
+      const rest = filled - walk.end;
+      // Done, or stopped at a damaged frame, or at one that runs past what was read.
+      if (stop >= size || filled < buffer.length) return { ...result, end: stop, size };
+      const length = rest >= 4 ? new DataView(buffer.buffer, walk.end, 4).getUint32(0, true) : MIN_FRAME;
+      if (length < MIN_FRAME || length > size - stop || length <= rest) return { ...result, end: stop, size };
+      const next = length > buffer.length ? new Uint8Array(length) : buffer;
+      next.set(buffer.subarray(walk.end, filled));
+      buffer = next;
+      filled = rest;
+      result.end = stop;
+    }
+  } finally {
+    closeSync(descriptor);
+  }
+}
+
+/** The live keys of a box file (their values only when `withValues`), counts and where it is damaged. */
+function readBox(file: string, withValues: boolean) {
   const index = new KeyIndex<unknown>();
   let obsolete = 0;
-  const walk = walkFrames(bytes, registry, (key, value) => {
-    if (index.apply(key, value)) obsolete++;
+  const walk = walkBoxFile(file, (key, value) => {
+    if (index.apply(key, withValues || value === DELETED ? value : true)) obsolete++;
   });
   for (const frame of walk.undecodable) process.stderr.write(`${undecodableFrameMessage(frame)}\n`);
-  return { index, obsolete, walk, damaged: walk.end < bytes.length };
+  return { index, obsolete, walk, damaged: walk.end < walk.size };
 }
 
 function dump(file: string): number {
-  const { index, walk, damaged } = readBox(file);
+  const { index, walk, damaged } = readBox(file, true);
   for (const key of index.keys()) {
     process.stdout.write(`${JSON.stringify({ key, value: toJson(index.get(key)) })}\n`);
   }
@@ -89,7 +141,7 @@ function dump(file: string): number {
 }
 
 function check(file: string): number {
-  const { index, obsolete, walk, damaged } = readBox(file);
+  const { index, obsolete, walk, damaged } = readBox(file, false);
   process.stdout.write(`frames: ${walk.frames}\nlive keys: ${index.size}\nobsolete frames: ${obsolete}\n`);
   const undecodable = walk.undecodable.map(({ offset }) => `undecodable frame at offset ${offset}\n`);
   process.stdout.write(undecodable.join(''));

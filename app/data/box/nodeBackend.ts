@@ -1,10 +1,72 @@
-import { mkdir, open, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, open, readFile, rename, rm, stat, unlink } from 'node:fs/promises';
 import type { FileHandle as NodeFileHandle } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import type { FileBackend, FileHandle, FileLock } from './fileBackend';
 
-// Node has no advisory file locks; the lock file is held open and guarded within this process.
-const heldLocks = new Set<string>();
+/** A takeover of a stale lock that is older than this was cut short: its mark may go. */
+const TAKEOVER_TIMEOUT_MS = 10_000;
+
+function isErrorCode(error: unknown, code: string): boolean {
+  return (error as NodeJS.ErrnoException | null)?.code === code;
+}
+
+/** True while a process of that id runs (on this machine). */
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: it runs, under another user.
+    return isErrorCode(error, 'EPERM');
+  }
+}
+
+/** Creates the lock file only if it does not exist, holding this process's id; false when it exists. */
+async function createLockFile(path: string): Promise<boolean> {
+  try {
+    const file = await open(path, 'wx');
+    try {
+      await file.writeFile(String(process.pid));
+    } finally {
+      await file.close();
+    }
+    return true;
+  } catch (error) {
+    if (isErrorCode(error, 'EEXIST')) return false;
+    throw error;
+  }
+}
+
+/** The id in a lock file, or null when it holds none (empty, or left by an older version). */
+async function lockHolder(path: string): Promise<number | null> {
+  const text = await readFile(path, 'utf8').catch((error: unknown) => {
+    if (isErrorCode(error, 'ENOENT')) return '';
+    throw error;
+  });
+  const pid = Number.parseInt(text, 10);
+  return Number.isInteger(pid) && pid > 0 ? pid : null;
+}
+
+/**
+ * Removes a lock file whose holder has ended, unless someone else is doing the same: the takeover
+ * itself is guarded by a second exclusive file, and the holder is read again under it, so two
+ * processes never both remove a lock and both take it.
+ */
+async function removeStaleLock(path: string, stale: number | null): Promise<void> {
+  const guard = `${path}.takeover`;
+  if (!(await createLockFile(guard))) {
+    const since = await stat(guard).then(
+      (info) => Date.now() - info.mtimeMs,
+      () => 0,
+    );
+    if (since > TAKEOVER_TIMEOUT_MS) await rm(guard, { force: true });
+    return;
+  }
+  try {
+    if ((await lockHolder(path)) === stale) await rm(path, { force: true });
+  } finally {
+    await unlink(guard);
+  }
+}
 
 class NodeHandle implements FileHandle {
   constructor(private readonly file: NodeFileHandle) {}
@@ -78,24 +140,28 @@ export class NodeBackend implements FileBackend {
     await rm(path, { force: true });
   }
 
+  /**
+   * Takes the lock of `path` across processes: the lock file is created exclusively and holds the
+   * holder's process id; it goes on release. A lock file whose process has ended is taken over.
+   */
   async lock(path: string): Promise<FileLock> {
-    const key = resolve(path);
-    if (heldLocks.has(key)) throw new Error(`Box is locked: ${path}`);
-    heldLocks.add(key);
-    try {
-      const file = await open(path, 'a');
-      let held = true;
-      return {
-        release: async () => {
-          if (!held) return;
-          held = false;
-          heldLocks.delete(key);
-          await file.close();
-        },
-      };
-    } catch (error) {
-      heldLocks.delete(key);
-      throw error;
+    for (let attempt = 0; attempt < 2; attempt++) {
+      if (await createLockFile(path)) {
+        let held = true;
+        return {
+          release: async () => {
+            if (!held) return;
+            held = false;
+            await rm(path, { force: true });
+          },
+        };
+      }
+      const holder = await lockHolder(path);
+      if (holder !== null && isRunning(holder)) {
+        throw new Error(`Box is locked: ${path} is in use by process ${holder}.`);
+      }
+      await removeStaleLock(path, holder);
     }
+    throw new Error(`Box is locked: ${path} is being taken over by another process.`);
   }
 }
