@@ -166,7 +166,8 @@ describe('box tool', { timeout: 30_000 }, () => {
         result.status === 0 ? Array.from({ length: 50 }, (_, n) => `w${w}-${n}`) : [],
       );
       for (const result of results.filter((r) => r.status !== 0)) {
-        expect(result).toEqual({ status: 1, stderr: expect.stringMatching(/^box: .*in use by process \d+/) });
+        expect(result.status).toBe(1);
+        expect(result.stderr).toMatch(/^box: .*in use by process \d+/);
       }
       expect(written.length).toBeGreaterThan(0);
       const dumped = box(['dump', shared]).stdout.trim().split('\n');
