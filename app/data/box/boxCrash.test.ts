@@ -75,7 +75,8 @@ it(
   async () => {
     let expected = new Map<string, unknown>();
     let next = 0;
-    for (let round = 0; round < 6; round++) {
+    // Six rounds at least, more on a busy machine until a hundred changes have finished.
+    for (let round = 0; round < 6 || (next <= 100 && round < 30); round++) {
       const lastDone = await writeUntilKilled(next, 20 + random() * 200);
       for (let n = next; n <= lastDone; n++) expected = apply(expected, n);
       const withInFlight = apply(expected, lastDone + 1);
