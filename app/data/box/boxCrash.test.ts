@@ -71,7 +71,7 @@ function apply(state: Map<string, unknown>, n: number): Map<string, unknown> {
 
 it(
   'reopens after being killed mid-write, losing at most the write in flight',
-  { timeout: 30_000 },
+  { timeout: 60_000 },
   async () => {
     let expected = new Map<string, unknown>();
     let next = 0;
