@@ -378,6 +378,23 @@ describe('compaction', () => {
     expect(box.get(3)).toBe(-3);
   });
 
+  it('goes on with the old log when the rename of the compaction copy fails', async () => {
+    const backend = new MemoryBackend();
+    const { store, box } = await reopen(backend);
+    const rename = vi.spyOn(backend, 'rename').mockRejectedValueOnce(new Error('Simulated rename failure.'));
+    for (let n = 0; n < 61; n++) void box.put('k', n);
+    await box.put('other', 'kept');
+    await box.put('k', 'last');
+    expect(rename).toHaveBeenCalledTimes(1);
+    expect(logs).toHaveBeenCalledWith('Error: Simulated rename failure.');
+    expect(frameCount(backend)).toBe(63);
+    await box.put('k', 'after');
+    await store.closeAll();
+    const again = await reopen(backend);
+    expect([again.box.get('k'), again.box.get('other')]).toEqual(['after', 'kept']);
+    expect(backend.file(`${LOG}c`)).toBeUndefined();
+  });
+
   it('keeps the old log when the compaction copy cannot be written', async () => {
     const backend = new MemoryBackend();
     const { store, box } = await reopen(backend);
