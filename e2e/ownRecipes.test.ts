@@ -201,3 +201,16 @@ test('the remove button slides the recipe out and a second press during the slid
   await reloadToMyRecipes(page);
   await expect.poll(() => listedNames(page)).toEqual(['Adobo', 'Caldereta']);
 });
+
+test('own recipes never show in the recipe search', async ({ page }) => {
+  await addOwnRecipe(page, 'Adobong Pusit ni Lola');
+  await page.getByRole('tab', { name: 'Categories' }).tap();
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  const field = page.getByRole('searchbox', { name: 'Search recipes' });
+  await field.fill('ni Lola');
+  await field.press('Enter');
+  await expect(topPage(page).getByText('No results found')).toBeVisible();
+  await field.fill('Adobong');
+  await expect(topPage(page).getByRole('listitem').first()).toBeVisible();
+  await expect(topPage(page).getByRole('listitem', { name: 'Adobong Pusit ni Lola' })).toHaveCount(0);
+});

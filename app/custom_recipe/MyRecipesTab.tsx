@@ -8,13 +8,19 @@ import { CustomRecipeStore } from '../data/customRecipeStore';
 import { BackupActions } from '../backup/BackupActions';
 import { MyRecipeTile } from './MyRecipeTile';
 import { NEW_RECIPE, openRecipeForm } from './openRecipeForm';
+import { useGrowingCount } from './useGrowingCount';
 import './MyRecipesTab.css';
+
+/** Rows in the tab's first frame (more than a tall phone shows), then rows added in each frame after. */
+const FIRST_ROWS = 16;
+const ROWS_PER_FRAME = 24;
 
 /** The home page's my-recipes section: the user's own recipes, reorderable and removable. */
 export function MyRecipesTab(): React.JSX.Element {
   const store = useRegistered(() => new CustomRecipeStore());
   useRefresh(store);
   const recipes = store.customRecipes();
+  const built = useGrowingCount(recipes.length, FIRST_ROWS, ROWS_PER_FRAME);
 
   if (recipes.length === 0) {
     return (
@@ -36,8 +42,8 @@ export function MyRecipesTab(): React.JSX.Element {
   return (
     <>
       <ReorderableColumn
-        items={recipes}
-        keys={entryKeys(recipes.map((recipe) => recipe.id))}
+        items={recipes.slice(0, built)}
+        keys={entryKeys(recipes.map((recipe) => recipe.id)).slice(0, built)}
         onReorder={(from, to) => {
           store.saveCustomRecipes(moveEntry(recipes, from, to));
           store.refresh();
