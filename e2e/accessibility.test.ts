@@ -2,6 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axeAudit';
 import { openCategory, openFavoritesTab, topPage } from './browseSupport';
 import { addToGroceries, groceryDialog } from './groceriesSupport';
+import {
+  openMyRecipesTab,
+  openNewRecipeForm,
+  saveAndFinish,
+  saveAndNext,
+  saveAndNextToPhoto,
+  writeRecipe,
+} from './ownRecipesSupport';
 import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
 
 /** Opens the first pork recipe, made a favourite on the way; returns its name. */
@@ -135,4 +143,41 @@ test.describe('tab bodies', () => {
       expect(shown).toContain(body);
     });
   }
+});
+
+test('the recipe form, its dialogs, the photo step and the my-recipes tab pass the audit', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openMyRecipesTab(page);
+  await expectAccessible(page, 'my recipes, empty');
+  await openNewRecipeForm(page);
+  await expectAccessible(page, 'recipe form');
+  await saveAndNext(page);
+  await expect(topPage(page).getByText('Please choose a category')).toBeVisible();
+  await expectAccessible(page, 'recipe form with its messages');
+  await topPage(page).getByRole('button', { name: 'Add Section' }).first().tap();
+  await expect(page.getByRole('dialog', { name: 'Enter section name' })).toBeVisible();
+  await expectAccessible(page, 'section name dialog');
+  await page.getByRole('dialog', { name: 'Enter section name' }).getByRole('button', { name: 'Close' }).tap();
+  await topPage(page)
+    .getByRole('button', { name: /^Servings/ })
+    .tap();
+  await expect(page.getByRole('dialog', { name: 'Please Select' })).toBeVisible();
+  await expectAccessible(page, 'servings picker');
+  await page.getByRole('dialog', { name: 'Please Select' }).getByRole('button', { name: 'Cancel' }).tap();
+  await writeRecipe(page, { name: 'Tortang Talong' });
+  await saveAndNextToPhoto(page);
+  await expectAccessible(page, 'photo step');
+  await topPage(page).getByRole('button', { name: 'Select Image' }).tap();
+  await expect(page.getByRole('button', { name: 'Select from Gallery' })).toBeVisible();
+  await expectAccessible(page, 'photo source dialog');
+  await page.getByRole('button', { name: 'Close' }).last().tap();
+  await saveAndFinish(page);
+  await expect(topPage(page).getByRole('listitem', { name: 'Tortang Talong' })).toBeVisible();
+  await expectAccessible(page, 'my recipes with a recipe');
+  await topPage(page).getByRole('listitem', { name: 'Tortang Talong' }).getByRole('button').first().tap();
+  await topPage(page).getByRole('button', { name: 'Share' }).tap();
+  await expect(page.getByRole('alertdialog', { name: 'Choose Share Type' })).toBeVisible();
+  await expectAccessible(page, 'share chooser');
 });

@@ -4,11 +4,12 @@ import type { NodeResult, Result } from 'axe-core';
 
 /**
  * Text colours the app's design fixes and that fall short of 4.5:1 on their own: red-accent
- * buttons and titles on white, the grey of ticked grocery items, and white titles on the red
- * bars. Any other colour pair is audited.
+ * buttons and titles on white, primary-red text buttons ("Save & Next"), the grey of ticked
+ * grocery items, and white titles on the red bars. Any other colour pair is audited.
  */
 const FIXED_PAIRS: ReadonlyArray<[foreground: string, background?: string]> = [
   ['#ff5252'],
+  ['#f44336', '#ffffff'],
   ['#9e9e9e'],
   ['#ffffff', '#f44336'],
 ];

@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
+import { stripWrapperDialog } from '../common/modalWrapper';
 import './MaterialDialog.css';
 
 interface MaterialDialogProps {
@@ -33,6 +34,9 @@ export function MaterialDialog({
       backdropDismiss={backdropDismiss}
       onDidDismiss={onClosed}
       className="material-dialog"
+      // Ionic's own wrapper would be a second, unnamed dialog around ours.
+      role="presentation"
+      onWillPresent={stripWrapperDialog}
     >
       <div className="material-dialog__panel" role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <h2 id={titleId} className="material-dialog__title" style={{ fontSize: titleSize }}>
