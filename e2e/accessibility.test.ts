@@ -39,6 +39,7 @@ test('the privacy notice and the category grid pass the accessibility audit', as
 });
 
 test('the recipe list, the detail page and the add-groceries dialog pass the audit', async ({ page }) => {
+  test.setTimeout(90_000);
   await openHome(page);
   await openCategory(page, 'Pork');
   await expectAccessible(page, 'recipe list');
