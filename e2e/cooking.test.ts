@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
+import { expectAccessible } from './axeAudit';
 import { openCategory, row, topPage } from './browseSupport';
+import { addOwnRecipe, openMyRecipesTab } from './ownRecipesSupport';
 
 const ADOBO = 'Adobong Baboy';
 
@@ -40,9 +42,8 @@ function notificationCalls(page: Page): Promise<{ asked: number; shown: string[]
   );
 }
 
-test('the detail page keeps the screen on while it is shown, and lets go when hidden or left', async ({
-  page,
-}) => {
+/** Records the wake lock sentinels the app is given; the function counts those still held. */
+async function recordWakeLocks(page: Page): Promise<() => Promise<number>> {
   await page.addInitScript(() => {
     const sentinels: WakeLockSentinel[] = [];
     const request = navigator.wakeLock.request.bind(navigator.wakeLock);
@@ -53,8 +54,13 @@ test('the detail page keeps the screen on while it is shown, and lets go when hi
     };
     Object.assign(window, { heldWakeLocks: () => sentinels.filter((sentinel) => !sentinel.released).length });
   });
-  const held = (): Promise<number> =>
-    page.evaluate(() => (window as unknown as { heldWakeLocks(): number }).heldWakeLocks());
+  return () => page.evaluate(() => (window as unknown as { heldWakeLocks(): number }).heldWakeLocks());
+}
+
+test('the detail page keeps the screen on while it is shown, and lets go when hidden or left', async ({
+  page,
+}) => {
+  const held = await recordWakeLocks(page);
   const setVisibility = (state: 'hidden' | 'visible'): Promise<void> =>
     page.evaluate((shown) => {
       Object.defineProperty(document, 'visibilityState', { value: shown, configurable: true });
@@ -75,6 +81,24 @@ test('the detail page keeps the screen on while it is shown, and lets go when hi
   await topPage(page).getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByRole('heading', { name: 'Pork Recipes' })).toBeVisible();
   await expect.poll(held).toBe(0);
+});
+
+test('a page pushed over the detail page lets the screen dim until the detail page is back on top', async ({
+  page,
+}) => {
+  const held = await recordWakeLocks(page);
+  await openHome(page);
+  await openMyRecipesTab(page);
+  await addOwnRecipe(page, 'Arroz Caldo');
+  await row(page, 'Arroz Caldo').getByRole('button', { name: 'Arroz Caldo', exact: true }).tap();
+  await expect.poll(held).toBe(1);
+
+  await topPage(page).getByRole('button', { name: 'Edit recipe' }).tap();
+  await expect(topPage(page).getByText('Edit Recipe', { exact: true })).toBeVisible();
+  await expect.poll(held).toBe(0);
+  await topPage(page).getByRole('button', { name: 'Back' }).first().tap();
+  await expect(topPage(page).getByRole('button', { name: 'Edit recipe' })).toBeVisible();
+  await expect.poll(held).toBe(1);
 });
 
 test('a chip starts a timer without ticking its step; the timer follows to other pages and through a reload', async ({
@@ -106,6 +130,7 @@ test('a chip starts a timer without ticking its step; the timer follows to other
   await expect(timer(page, '30 minutes')).toContainText(/29:[0-5]\d/);
   await timer(page, '30 minutes').getByRole('button', { name: 'Pause timer' }).tap();
   await expect(timer(page, '30 minutes').getByRole('button', { name: 'Resume timer' })).toBeVisible();
+  await expectAccessible(page, 'timer bar');
 
   await openAdobo(page);
   await page.getByRole('button', { name: 'Start 10-minute timer' }).tap();
@@ -145,6 +170,9 @@ test('at zero the timer flashes, says so and shows a notification once the user 
   await expect(topPage(page).getByText(`Time is up: 2 minutes for ${ADOBO}.`)).toBeAttached();
   expect(await bar.evaluate((element) => getComputedStyle(element).animationName)).toBe('timer-row-flash');
   expect((await notificationCalls(page)).shown).toEqual([`Timer done: 2 minutes · ${ADOBO}`]);
+  // The audit waits for animations to end: the flash only stops for reduced motion.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expectAccessible(page, 'finished timer');
 
   await bar.getByRole('button', { name: 'Dismiss timer' }).tap();
   await expect(bar).toHaveCount(0);
