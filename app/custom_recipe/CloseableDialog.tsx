@@ -9,8 +9,13 @@ const RESULT_ROLE = 'result';
 interface CloseableDialogProps<T> {
   /** Accessible name of the dialog. */
   label: string;
-  /** Runs once the dialog has closed: with the content's result, or undefined (close circle, tap outside, back). */
-  onClosed: (result: T | undefined) => void;
+  /**
+   * Runs as the dialog starts to close, with the content's result or undefined (close circle, tap
+   * outside, back), so the page can show the outcome while the dialog fades out.
+   */
+  onClosing: (result: T | undefined) => void;
+  /** Runs once the dialog is gone. */
+  onClosed: () => void;
   /** The panel's content; `close` ends the dialog with a result. */
   children: (close: (result: T) => void) => ReactNode;
 }
@@ -21,6 +26,7 @@ interface CloseableDialogProps<T> {
  */
 export function CloseableDialog<T>({
   label,
+  onClosing,
   onClosed,
   children,
 }: CloseableDialogProps<T>): React.JSX.Element {
@@ -31,12 +37,12 @@ export function CloseableDialog<T>({
       ref={setModal}
       isOpen
       className="closeable-dialog"
-      aria-label={label}
-      onDidDismiss={(event) =>
-        onClosed(event.detail.role === RESULT_ROLE ? (event.detail.data as T) : undefined)
+      onWillDismiss={(event) =>
+        onClosing(event.detail.role === RESULT_ROLE ? (event.detail.data as T) : undefined)
       }
+      onDidDismiss={onClosed}
     >
-      <div className="closeable-dialog__frame">
+      <div className="closeable-dialog__frame" role="dialog" aria-modal="true" aria-label={label}>
         <div className="closeable-dialog__panel">{children(close)}</div>
         <button
           type="button"

@@ -73,14 +73,16 @@ function PhotoSourceOptions({ onPhoto }: PhotoSourceOptionsProps): React.JSX.Ele
 }
 
 interface PhotoSourceDialogProps {
-  /** The stored photo's path, or undefined when the dialog closed without one. */
-  onClosed: (path: string | undefined) => void;
+  /** As the dialog starts to close: the stored photo's path, or undefined when it closes without one. */
+  onClosing: (path: string | undefined) => void;
+  /** Once the dialog is gone. */
+  onClosed: () => void;
 }
 
 /** Asks where the recipe's photo comes from: the camera or the gallery. */
-export function PhotoSourceDialog({ onClosed }: PhotoSourceDialogProps): React.JSX.Element {
+export function PhotoSourceDialog({ onClosing, onClosed }: PhotoSourceDialogProps): React.JSX.Element {
   return (
-    <CloseableDialog<string> label="Choose a photo" onClosed={onClosed}>
+    <CloseableDialog<string> label="Choose a photo" onClosing={onClosing} onClosed={onClosed}>
       {(close) => <PhotoSourceOptions onPhoto={close} />}
     </CloseableDialog>
   );

@@ -75,7 +75,6 @@ export function RecipeImagePage({ recipe, position, mark }: RecipeImagePageProps
     setChoosing(true);
   };
   const chosen = (path: string | undefined): void => {
-    setChoosing(false);
     if (path !== undefined) setCurrent(path);
   };
   const saveAndFinish = (): void => {
@@ -128,7 +127,7 @@ export function RecipeImagePage({ recipe, position, mark }: RecipeImagePageProps
       </IonFooter>
       {choosing && (
         <Suspense fallback={null}>
-          <PhotoSourceDialog onClosed={chosen} />
+          <PhotoSourceDialog onClosing={chosen} onClosed={() => setChoosing(false)} />
         </Suspense>
       )}
     </>

@@ -5,6 +5,11 @@ import { preparePhoto } from '../platform/photoProcessing';
 export type { PhotoSource } from '../platform/photoPicker';
 export { UndecodablePhotoError } from '../platform/photoProcessing';
 
+/** User-timing marks of each pick, read by the benchmark. */
+export const PHOTO_PICKED_MARK = 'photo-picked';
+export const PHOTO_PREPARED_MARK = 'photo-prepared';
+export const PHOTO_STORED_MARK = 'photo-stored';
+
 /** Called once the user has picked a file, while it is being turned into the stored photo. */
 export type OnPicked = () => void;
 
@@ -17,6 +22,11 @@ export type OnPicked = () => void;
 export async function pickPhoto(source: PhotoSource, onPicked?: OnPicked): Promise<string | null> {
   const file = await choosePictureFile(source);
   if (!file) return null;
+  performance.mark(PHOTO_PICKED_MARK);
   onPicked?.();
-  return storePhoto(await preparePhoto(file));
+  const photo = await preparePhoto(file);
+  performance.mark(PHOTO_PREPARED_MARK);
+  const path = await storePhoto(photo);
+  performance.mark(PHOTO_STORED_MARK);
+  return path;
 }

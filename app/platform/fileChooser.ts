@@ -6,7 +6,8 @@ export function chooseFile(accept: string, capture?: 'environment'): Promise<Fil
   const input = document.createElement('input');
   input.type = 'file';
   input.accept = accept;
-  if (capture) input.capture = capture;
+  // The attribute rather than the property: not every browser has the property, all read the attribute.
+  if (capture) input.setAttribute('capture', capture);
   input.hidden = true;
   // Some browsers open the chooser only for an input in the document.
   document.body.append(input);

@@ -1,7 +1,7 @@
 import { storedPhotoSize } from './photoSize';
 
 /** Quality of the stored WebP or JPEG photo. */
-const PHOTO_QUALITY = 0.85;
+const PHOTO_QUALITY = 0.8;
 
 /** The picked file is not a picture the browser can decode. */
 export class UndecodablePhotoError extends Error {
