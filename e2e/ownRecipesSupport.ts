@@ -1,4 +1,7 @@
 import { expect, type Page } from '@playwright/test';
+
+/** A file made in a test, as the file chooser takes it. */
+export type FilePayload = { name: string; mimeType: string; buffer: Buffer };
 import { closePrivacyNotice, expectHome } from './shellHelpers';
 import { topPage } from './browseSupport';
 
@@ -38,8 +41,8 @@ export async function saveAndNextToPhoto(page: Page): Promise<void> {
   await expect(topPage(page).getByText('Choose an image', { exact: true })).toBeVisible();
 }
 
-/** Picks a picture file from the "gallery" on the photo step on top. */
-export async function pickPictureFile(page: Page, file: string): Promise<void> {
+/** Picks a picture file (a path, or a file made in the test) from the "gallery" on the photo step on top. */
+export async function pickPictureFile(page: Page, file: string | FilePayload): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Select Image' }).tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Select from Gallery' }).tap();
