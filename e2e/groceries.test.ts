@@ -171,6 +171,44 @@ test('an item is edited in its popup; blank text and Cancel leave it as it was',
   expect(await shownItems(palitaw)).toEqual(['coconut', ...SORTED.slice(0, 3)]);
 });
 
+test('by keyboard alone an item is ticked, updated and deleted, and focus stays in its place each time', async ({
+  page,
+}) => {
+  await groceriesFromPalitaw(page);
+  const palitaw = group(page, RECIPE);
+  const focusedName = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+    });
+
+  await palitaw.getByRole('checkbox', { name: SORTED[0] }).focus();
+  await page.keyboard.press('Space');
+  await expect(palitaw.getByRole('checkbox', { name: SORTED[0] })).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(focusedName).toBe(SORTED[0]);
+
+  await palitaw.getByRole('button', { name: `Edit item ${SORTED[1]}` }).focus();
+  await page.keyboard.press('Enter');
+  const field = page.getByRole('textbox', { name: 'Item:' });
+  await expect(field).toBeVisible();
+  await field.fill('nuts');
+  await page.getByRole('button', { name: 'Update' }).press('Enter');
+  await expect.poll(() => shownItems(palitaw)).toEqual(['nuts', SORTED[2], SORTED[3], `[x] ${SORTED[0]}`]);
+  await expect.poll(focusedName).toBe('Edit item nuts');
+
+  await page.keyboard.press('Enter');
+  await page
+    .getByRole('dialog', { name: 'Grocery Item' })
+    .getByRole('button', { name: 'Delete' })
+    .press('Enter');
+  await expect.poll(() => shownItems(palitaw)).toEqual([SORTED[2], SORTED[3], `[x] ${SORTED[0]}`]);
+  await expect.poll(focusedName).toMatch(/^Edit item /);
+  await page.reload();
+  await closePrivacyNotice(page);
+  await page.getByRole('tab', { name: 'Groceries' }).tap();
+  await expect.poll(() => shownItems(palitaw)).toEqual([SORTED[2], SORTED[3], `[x] ${SORTED[0]}`]);
+});
+
 test('Empty your grocery list? Yes leaves the list empty, also after a reload', async ({ page }) => {
   await groceriesFromPalitaw(page);
   await page.reload();

@@ -1,6 +1,7 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { IonPopover } from '@ionic/react';
 import { Icon, type IconName } from '../common/icons';
+import { focusKey } from '../common/useKeptFocus';
 import './AnchoredPopupButton.css';
 
 interface AnchoredPopupButtonProps {
@@ -18,6 +19,8 @@ interface AnchoredPopupButtonProps {
   onClose: () => void;
   /** The button itself, so the row can test where a tap landed. */
   buttonRef: RefObject<HTMLButtonElement | null>;
+  /** Keeps the button's focus across a rebuild of the list around it (see `useKeptFocus`). */
+  keepFocusAs: string;
 }
 
 /**
@@ -33,6 +36,7 @@ export function AnchoredPopupButton({
   offset,
   onClose,
   buttonRef,
+  keepFocusAs,
 }: AnchoredPopupButtonProps): React.JSX.Element {
   const [entry, setEntry] = useState<ReactNode | null>(null);
   const [open, setOpen] = useState(false);
@@ -56,6 +60,7 @@ export function AnchoredPopupButton({
         aria-label={label}
         disabled={!enabled}
         onClick={press}
+        {...focusKey(keepFocusAs)}
       >
         <Icon name={icon} size={24} />
       </button>

@@ -49,6 +49,11 @@ export function GroceryEditButton({
           updated.current = true;
           close();
         }}
+        onDelete={() => {
+          store.removeGroceryItem(title, position);
+          updated.current = true;
+          close();
+        }}
       />
     );
   };
@@ -63,6 +68,7 @@ export function GroceryEditButton({
         entries={entries}
         offset={EDITOR_OFFSET}
         buttonRef={buttonRef}
+        keepFocusAs={`${title}\n${position}\nedit`}
         onClose={() => {
           setEditing(false);
           // The tab rebuilds once the popup has finished closing: replacing the row that holds

@@ -9,10 +9,17 @@ interface GroceryItemEditorProps {
   onUpdate: (text: string) => void;
   /** Closes the editor without a change. */
   onCancel: () => void;
+  /** Removes the item and closes the editor: the way to delete without the swipe. */
+  onDelete: () => void;
 }
 
 /** The popup card that edits one grocery item's text. */
-export function GroceryItemEditor({ text, onUpdate, onCancel }: GroceryItemEditorProps): React.JSX.Element {
+export function GroceryItemEditor({
+  text,
+  onUpdate,
+  onCancel,
+  onDelete,
+}: GroceryItemEditorProps): React.JSX.Element {
   const pending = useRef(text);
   const labelId = useId();
   const update = useActOnce(() => onUpdate(pending.current));
@@ -44,6 +51,9 @@ export function GroceryItemEditor({ text, onUpdate, onCancel }: GroceryItemEdito
           </div>
           <hr className="grocery-editor__divider" />
           <div className="grocery-editor__actions">
+            <button type="button" onClick={onDelete}>
+              Delete
+            </button>
             <button type="button" onClick={onCancel}>
               Cancel
             </button>

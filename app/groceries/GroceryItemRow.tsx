@@ -1,3 +1,4 @@
+import { focusKey } from '../common/useKeptFocus';
 import { useRef, type CSSProperties } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
@@ -82,6 +83,7 @@ export function GroceryItemRow({
               role="checkbox"
               aria-checked={item.checked}
               tabIndex={0}
+              {...focusKey(`${title}\n${position}\ntick`)}
               onKeyDown={(event) => {
                 if (event.key !== ' ' && event.key !== 'Enter') return;
                 event.preventDefault();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { useRefresh } from '../common/useRefresh';
 import { useRegistered } from '../common/useRegistered';
+import { useKeptFocus } from '../common/useKeptFocus';
 import { GroceryStore } from '../data/groceryStore';
 import { groupTitleParts, OWN_RECIPE_PREFIX, shownGroceryItems } from './groceryOrder';
 import { GroceryItemRow } from './GroceryItemRow';
@@ -16,6 +17,7 @@ export function GroceryListTab(): React.JSX.Element {
   const store = useRegistered(() => new GroceryStore());
   const version = useRefresh(store);
   const titles = store.groupTitles();
+  const keptFocus = useKeptFocus(version);
 
   if (titles.length === 0) {
     return (
@@ -27,7 +29,7 @@ export function GroceryListTab(): React.JSX.Element {
     );
   }
   return (
-    <div className="grocery-list">
+    <div className="grocery-list" {...keptFocus}>
       <FixedScaleText as="div" size={12} weight={500} className="grocery-list__hint">
         {'<<< Swipe Left To Remove'}
       </FixedScaleText>
