@@ -67,6 +67,26 @@ test('the add button counts the ticked ingredients, and See Groceries shows them
   expect(await shownItems(group(page, RECIPE))).toEqual(SORTED);
 });
 
+test('See Groceries is reached by Tab, and the snack bar stays while it has focus', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  await openRecipe(page, CATEGORY, RECIPE);
+  await page.getByRole('button', { name: 'Add to grocery list' }).tap();
+  await addButton(page).tap();
+  const notice = page.getByText('Added Ingredients');
+  await expect(notice).toBeVisible();
+  const seeGroceries = page.getByRole('button', { name: 'See Groceries' });
+  const focused = () => seeGroceries.evaluate((button) => button.matches(':focus'));
+  for (let step = 0; step < 40 && !(await focused()); step++) await page.keyboard.press('Tab');
+  await expect(seeGroceries).toBeFocused();
+
+  await page.clock.runFor(10_000);
+  await expect(notice).toBeVisible();
+  await page.keyboard.press('Shift+Tab');
+  await page.clock.runFor(5_000);
+  await expect(notice).toBeHidden();
+});
+
 test('Uncheck All or Cancel adds nothing and shows no notice', async ({ page }) => {
   await openHome(page);
   await openRecipe(page, CATEGORY, RECIPE);

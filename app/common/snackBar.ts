@@ -9,20 +9,36 @@ export interface SnackBarOptions {
   duration?: number;
 }
 
-/** Shows a snack bar at the bottom, replacing the one on screen. */
+/**
+ * Shows a snack bar at the bottom, replacing the one on screen. It stays while focus is inside it,
+ * so a keyboard user who tabbed to its action is not left on a vanished button.
+ */
 export async function showSnackBar(options: SnackBarOptions): Promise<HTMLIonToastElement> {
   defineCustomElement();
   await hideSnackBar();
   const toast = await toastController.create({
     message: options.message,
-    duration: options.duration ?? 4000,
     position: 'bottom',
     cssClass: 'app-snack-bar',
     buttons: options.action
       ? [{ text: options.action.text, role: 'action', handler: options.action.onTap }]
       : undefined,
   });
+  // Ionic marks its overlays tabindex="-1", which takes a shadow host's buttons out of the Tab order.
+  toast.removeAttribute('tabindex');
+  const duration = options.duration ?? 4000;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const countDown = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(() => void toast.dismiss(), duration);
+  };
+  toast.addEventListener('focusin', () => clearTimeout(timer));
+  toast.addEventListener('focusout', (event) => {
+    if (!toast.contains(event.relatedTarget as Node | null)) countDown();
+  });
+  toast.addEventListener('ionToastDidDismiss', () => clearTimeout(timer), { once: true });
   await toast.present();
+  if (!toast.matches(':focus-within')) countDown();
   return toast;
 }
 
