@@ -118,6 +118,53 @@ test('a long press and drag reorders the favourites, and the order survives a re
   await expect.poll(() => listedNames(page)).toEqual([LECHON, ADOBO, SINIGANG]);
 });
 
+test('Move up and Move down reorder the favourites by keyboard, and focus stays on the pressed button', async ({
+  page,
+}) => {
+  await favourPork(page, [ADOBO, SINIGANG, LECHON]);
+  await openFavoritesTab(page);
+  const moveUp = page.getByRole('button', { name: `Move up ${LECHON}` });
+  await moveUp.focus();
+  await expect(moveUp).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => listedNames(page)).toEqual([ADOBO, LECHON, SINIGANG]);
+  await expect(moveUp).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => listedNames(page)).toEqual([LECHON, ADOBO, SINIGANG]);
+  await expect(moveUp).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => listedNames(page)).toEqual([ADOBO, LECHON, SINIGANG]);
+  await expect(page.getByRole('button', { name: `Move down ${LECHON}` })).toBeFocused();
+
+  await reload(page);
+  await openFavoritesTab(page);
+  await expect.poll(() => listedNames(page)).toEqual([ADOBO, LECHON, SINIGANG]);
+});
+
+for (const width of [412, 360, 600]) {
+  test(`a lifted favourite stays under the finger at ${width} px wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await favourPork(page, [ADOBO, SINIGANG, LECHON]);
+    await openFavoritesTab(page);
+    const start = await centre(row(page, ADOBO));
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: Math.round(start.x), y: Math.round(y), id: 1 }],
+      });
+    await touch('touchStart', start.y);
+    await expect(page.locator('.reorderable-column--lifted')).toHaveCount(1);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', start.y + step * 12);
+    const proxy = await centre(page.locator('.reorderable-column__proxy'));
+    expect(Math.abs(proxy.y - (start.y + 120))).toBeLessThan(3);
+    await touch('touchEnd');
+    await cdp.detach();
+  });
+}
+
 test('a quick swipe up the favourites scrolls instead of lifting an entry', async ({ page }) => {
   await favourPork(page, [ADOBO, SINIGANG]);
   await openFavoritesTab(page);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { FavoritesStore } from '../data/favoritesStore';
 import { favoriteMarkerKey } from '../data/preferences';
 import type { Recipe } from '../data/records';
@@ -12,6 +13,8 @@ interface FavoriteTileProps {
   store: FavoritesStore;
   /** While an entry is being dragged the swipe holds back. */
   lifted: boolean;
+  /** The entry's move buttons. */
+  moves: ReactNode;
 }
 
 /** Takes the entry out of the favourites: clears the marker (on this tab only the marker), drops the entry. */
@@ -24,11 +27,12 @@ function removeEntry(store: FavoritesStore, recipe: Recipe, index: number): void
 }
 
 /** One favourite: a swipe-to-remove row with the recipe's card and a remove button. */
-export function FavoriteTile({ recipe, index, store, lifted }: FavoriteTileProps): React.JSX.Element {
+export function FavoriteTile({ recipe, index, store, lifted, moves }: FavoriteTileProps): React.JSX.Element {
   return (
     <SwipeRemoveRow
       recipe={recipe}
       lifted={lifted}
+      moves={moves}
       onOpen={(picture) => openRecipe(recipe, index, store, picture)}
       onRemove={() => removeEntry(store, recipe, index)}
     />

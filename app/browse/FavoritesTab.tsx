@@ -30,8 +30,9 @@ export function FavoritesTab(): React.JSX.Element {
         store.saveFavorites(moveEntry(favorites, from, to));
         store.refresh();
       }}
-      renderItem={(recipe, index, lifted) => (
-        <FavoriteTile recipe={recipe} index={index} store={store} lifted={lifted} />
+      itemName={(recipe) => recipe.name}
+      renderItem={(recipe, index, lifted, moves) => (
+        <FavoriteTile recipe={recipe} index={index} store={store} lifted={lifted} moves={moves} />
       )}
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { dropIndex } from './reorder';
 import './ReorderableColumn.css';
 
@@ -10,8 +10,14 @@ interface ReorderableColumnProps<T> {
   items: readonly T[];
   /** One stable, unique key per item. */
   keys: readonly string[];
-  /** `lifted` is true while any entry is being dragged (rows then hold their own gestures back). */
-  renderItem: (item: T, index: number, lifted: boolean) => ReactNode;
+  /**
+   * `lifted` is true while any entry is being dragged (rows then hold their own gestures back).
+   * `moves` are the entry's "Move up" / "Move down" buttons, the way to reorder without a drag:
+   * the row places them among its own controls.
+   */
+  renderItem: (item: T, index: number, lifted: boolean, moves: ReactNode) => ReactNode;
+  /** The entry's name, for its move buttons. */
+  itemName: (item: T) => string;
   /** The entry left index `from` and now sits at `to` (only called when they differ). */
   onReorder: (from: number, to: number) => void;
 }
@@ -34,6 +40,42 @@ interface Press {
   drag?: Drag;
 }
 
+type Direction = 'up' | 'down';
+
+/** The zoom the column is drawn at (the responsive layer scales narrow windows down). */
+function zoomOf(element: Element): number {
+  return (element as Element & { currentCSSZoom?: number }).currentCSSZoom ?? 1;
+}
+
+interface MoveButtonsProps {
+  name: string;
+  index: number;
+  count: number;
+  onMove: (direction: Direction) => void;
+}
+
+/** Hidden until one of them has focus, so the row looks as ever to touch users. */
+function MoveButtons({ name, index, count, onMove }: MoveButtonsProps): React.JSX.Element {
+  const button = (direction: Direction, text: string, possible: boolean): React.JSX.Element => (
+    <button
+      type="button"
+      data-move={direction}
+      aria-label={`${text} ${name}`}
+      // Still focusable at the ends, so focus stays put after the last possible move.
+      aria-disabled={!possible}
+      onClick={() => possible && onMove(direction)}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <div className="reorderable-column__moves">
+      {button('up', 'Move up', index > 0)}
+      {button('down', 'Move down', index < count - 1)}
+    </div>
+  );
+}
+
 /** The items in the order they would have if the lifted one were dropped now. */
 function previewOrder(count: number, drag: Drag | null): number[] {
   const order = Array.from({ length: count }, (_, index) => index);
@@ -52,9 +94,12 @@ export function ReorderableColumn<T>({
   items,
   keys,
   renderItem,
+  itemName,
   onReorder,
 }: ReorderableColumnProps<T>): React.JSX.Element {
   const column = useRef<HTMLDivElement>(null);
+  /** The move button pressed last: the reorder moves its row, and focus must come along. */
+  const moved = useRef<{ key: string; direction: Direction } | null>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
   const reorder = useRef(onReorder);
   useEffect(() => {
@@ -68,7 +113,8 @@ export function ReorderableColumn<T>({
 
     const lift = (index: number): void => {
       const rows = [...element.querySelectorAll<HTMLElement>(':scope > [data-reorder-index]')];
-      const heights = rows.map((row) => row.getBoundingClientRect().height);
+      // Layout pixels, the unit of the proxy's offset: screen rectangles are scaled by the zoom.
+      const heights = rows.map((row) => row.offsetHeight);
       const top = heights.slice(0, index).reduce((sum, height) => sum + height, 0);
       if (!press) return;
       press.drag = { from: index, to: index, offset: 0, heights, top };
@@ -89,7 +135,7 @@ export function ReorderableColumn<T>({
         if (Math.hypot(x - press.startX, y - press.startY) > TOUCH_SLOP) cancel();
         return false;
       }
-      const offset = y - press.startY;
+      const offset = (y - press.startY) / zoomOf(element);
       const to = dropIndex(press.drag.heights, press.drag.from, offset);
       press.drag = { ...press.drag, offset, to };
       setDrag(press.drag);
@@ -154,6 +200,28 @@ export function ReorderableColumn<T>({
     };
   }, []);
 
+  useLayoutEffect(() => {
+    const pressed = moved.current;
+    if (!pressed) return;
+    moved.current = null;
+    const button = column.current?.querySelector<HTMLElement>(
+      `:scope > [data-reorder-key="${CSS.escape(pressed.key)}"] [data-move="${pressed.direction}"]`,
+    );
+    if (button && document.activeElement !== button) button.focus();
+  });
+
+  const moves = (index: number): ReactNode => (
+    <MoveButtons
+      name={itemName(items[index])}
+      index={index}
+      count={items.length}
+      onMove={(direction) => {
+        moved.current = { key: keys[index], direction };
+        reorder.current(index, direction === 'up' ? index - 1 : index + 1);
+      }}
+    />
+  );
+
   const lifted = drag !== null;
   return (
     <div
@@ -165,9 +233,10 @@ export function ReorderableColumn<T>({
         <div
           key={keys[index]}
           data-reorder-index={index}
+          data-reorder-key={keys[index]}
           className={drag?.from === index ? 'reorderable-column__slot' : undefined}
         >
-          {renderItem(items[index], index, lifted)}
+          {renderItem(items[index], index, lifted, moves(index))}
         </div>
       ))}
       {drag && (
@@ -177,7 +246,7 @@ export function ReorderableColumn<T>({
           aria-hidden="true"
           inert
         >
-          {renderItem(items[drag.from], drag.from, true)}
+          {renderItem(items[drag.from], drag.from, true, null)}
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
@@ -22,6 +22,8 @@ interface SwipeRemoveRowProps {
   onRemove: () => void;
   /** The row's picture, when it is not the built-in recipe's asset. */
   picture?: PictureSlot;
+  /** More of the row's controls, before its remove button (the list's move buttons). */
+  moves?: ReactNode;
 }
 
 /**
@@ -34,6 +36,7 @@ export function SwipeRemoveRow({
   onOpen,
   onRemove,
   picture,
+  moves,
 }: SwipeRemoveRowProps): React.JSX.Element {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const card = useRef<HTMLDivElement>(null);
@@ -128,14 +131,17 @@ export function SwipeRemoveRow({
           onOpen={onOpen}
           picture={picture}
           trailing={
-            <button
-              type="button"
-              className="recipe-row__remove"
-              aria-label={`Remove ${recipe.name}`}
-              onClick={pressRemove}
-            >
-              <Icon name="removeCircle" size={24} />
-            </button>
+            <>
+              {moves}
+              <button
+                type="button"
+                className="recipe-row__remove"
+                aria-label={`Remove ${recipe.name}`}
+                onClick={pressRemove}
+              >
+                <Icon name="removeCircle" size={24} />
+              </button>
+            </>
           }
         />
       </IonItem>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { openRecipe } from '../browse/openRecipe';
 import { SwipeRemoveRow } from '../browse/SwipeRemoveRow';
 import type { CustomRecipeStore } from '../data/customRecipeStore';
@@ -12,14 +13,23 @@ interface MyRecipeTileProps {
   store: CustomRecipeStore;
   /** While an entry is being dragged the swipe holds back. */
   lifted: boolean;
+  /** The entry's move buttons. */
+  moves: ReactNode;
 }
 
 /** One own recipe on the my-recipes tab: its photo and name, swiped away or removed with its button. */
-export function MyRecipeTile({ recipe, position, store, lifted }: MyRecipeTileProps): React.JSX.Element {
+export function MyRecipeTile({
+  recipe,
+  position,
+  store,
+  lifted,
+  moves,
+}: MyRecipeTileProps): React.JSX.Element {
   return (
     <SwipeRemoveRow
       recipe={recipe}
       lifted={lifted}
+      moves={moves}
       picture={ownPhoto(recipe)}
       onOpen={(picture) => openRecipe(recipe, position, undefined, picture)}
       onRemove={() => {

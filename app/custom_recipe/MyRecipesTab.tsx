@@ -48,8 +48,9 @@ export function MyRecipesTab(): React.JSX.Element {
           store.saveCustomRecipes(moveEntry(recipes, from, to));
           store.refresh();
         }}
-        renderItem={(recipe, index, lifted) => (
-          <MyRecipeTile recipe={recipe} position={index} store={store} lifted={lifted} />
+        itemName={(recipe) => recipe.name}
+        renderItem={(recipe, index, lifted, moves) => (
+          <MyRecipeTile recipe={recipe} position={index} store={store} lifted={lifted} moves={moves} />
         )}
       />
       <BackupActions />
