@@ -75,10 +75,13 @@ test('See Groceries is reached by Tab, and the snack bar stays while it has focu
   await addButton(page).tap();
   const notice = page.getByText('Added Ingredients');
   await expect(notice).toBeVisible();
+  // Time stands still while Tab walks the page, however slowly the machine runs.
+  await page.clock.pauseAt(Date.now() + 1_000);
   const seeGroceries = page.getByRole('button', { name: 'See Groceries' });
   const focused = () => seeGroceries.evaluate((button) => button.matches(':focus'));
   for (let step = 0; step < 40 && !(await focused()); step++) await page.keyboard.press('Tab');
   await expect(seeGroceries).toBeFocused();
+  await page.clock.resume();
 
   await page.clock.runFor(10_000);
   await expect(notice).toBeVisible();
