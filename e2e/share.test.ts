@@ -235,3 +235,38 @@ test('recipes of the catalogue have no share button', async ({ page }) => {
   await expect(topPage(page).getByRole('button', { name: 'Clear ticks' })).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
 });
+
+test('a share the user closes without a target is left at that', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.assign(window, { cancelledShares: 0 });
+    navigator.canShare = () => true;
+    navigator.share = () => {
+      (window as unknown as { cancelledShares: number }).cancelledShares += 1;
+      return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+    };
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    // A missing favicon and the like are no concern here.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.push(message.text());
+    }
+  });
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await openOwnRecipe(page, 3);
+  const chooser = await openChooser(page);
+  const cancelled = () =>
+    page.evaluate(() => (window as unknown as { cancelledShares: number }).cancelledShares);
+
+  await chooser.getByRole('button', { name: 'Share', exact: true }).tap();
+  await expect.poll(cancelled).toBe(1);
+  await chooser.getByRole('button', { name: 'Share with Image' }).tap();
+  await expect.poll(cancelled, { timeout: 15_000 }).toBe(2);
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  // No fallback: nothing copied, nothing downloaded, no error.
+  await expect(page.getByText('Recipe copied')).toHaveCount(0);
+  expect(downloads).toEqual([]);
+  expect(errors).toEqual([]);
+  await expect(chooser).toBeVisible();
+});
