@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { Icon } from '../common/icons';
+import { stripWrapperDialog } from '../common/modalWrapper';
 import './CloseableDialog.css';
 
 /** Role the dialog closes with when its content hands back a result. */
@@ -34,6 +35,9 @@ export function CloseableDialog<T>({
   const close = (result: T): void => void modal?.dismiss(result, RESULT_ROLE);
   return (
     <IonModal
+      // Ionic's own wrapper would be a second, unnamed dialog around ours.
+      role="presentation"
+      onWillPresent={stripWrapperDialog}
       ref={setModal}
       isOpen
       className="closeable-dialog"
