@@ -2,9 +2,8 @@ import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { assetUrl } from '../platform/assets';
 import './PictureBox.css';
 
-interface PictureBoxProps {
-  /** Asset path ("assets/images/…") of the picture. */
-  path: string;
+/** What every picture box of a list row or page header takes besides its picture. */
+export interface PictureSlotProps {
   className?: string;
   style?: CSSProperties;
   /** The box element, e.g. for the shared-picture transition. */
@@ -13,6 +12,11 @@ interface PictureBoxProps {
   eager?: boolean;
   /** Shared-element tag, when the picture flies between pages. */
   tag?: string;
+}
+
+interface PictureBoxProps extends PictureSlotProps {
+  /** Asset path ("assets/images/…") of the picture. */
+  path: string;
 }
 
 /**

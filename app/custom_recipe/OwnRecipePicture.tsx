@@ -1,20 +1,13 @@
-import { useCallback, useEffect, useState, type CSSProperties, type Ref } from 'react';
+import { useCallback, useEffect, useState, type Ref } from 'react';
 import { PLACEHOLDER_IMAGE } from '../data/categories';
 import { assetUrl } from '../platform/assets';
 import { holdPhotoUrl } from '../platform/photoUrls';
+import type { PictureSlotProps } from '../browse/PictureBox';
 import '../browse/PictureBox.css';
 
-interface OwnRecipePictureProps {
+interface OwnRecipePictureProps extends PictureSlotProps {
   /** The recipe's `image`: a stored photo's path, or "" for none. */
   path: string;
-  className?: string;
-  style?: CSSProperties;
-  /** The box element, e.g. for the shared-picture transition. */
-  boxRef?: Ref<HTMLDivElement>;
-  /** Pictures above the fold load at once; the rest wait until they come near the screen. */
-  eager?: boolean;
-  /** Shared-element tag, when the picture flies between pages. */
-  tag?: string;
   /** Alternative text; the picture is decorative when none is given. */
   alt?: string;
 }
