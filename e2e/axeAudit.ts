@@ -47,10 +47,16 @@ function serious(violations: Result[]): string[] {
 
 /** No critical or serious accessibility violation on the screen as it stands. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Colours measured mid-transition are neither the old screen's nor the new one's.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  // Colours measured mid-transition are neither the old screen's nor the new one's. Ionic animates
+  // its dialogs inside their shadow roots, which the document's own list does not hold.
+  await page.waitForFunction(() => {
+    const roots: DocumentOrShadowRoot[] = [document];
+    for (const element of document.querySelectorAll('*'))
+      if (element.shadowRoot) roots.push(element.shadowRoot);
+    return roots.every((root) =>
+      root.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+  });
   const results = await new AxeBuilder({ page }).analyze();
   expect(serious(results.violations), screen).toEqual([]);
 }

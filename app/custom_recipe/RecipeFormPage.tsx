@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { Icon } from '../common/icons';
+import { IonContent, IonFooter } from '@ionic/react';
 import { lookup } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
 import { RecipeDetailController } from '../browse/recipeDetailController';
@@ -15,6 +14,7 @@ import { ListFieldEditor } from './ListFieldEditor';
 import { DataFieldFormType, FieldEditor } from './listFields';
 import { openImageStep } from './openImageStep';
 import { initialServings, ServingsPicker } from './ServingsPicker';
+import { FormAppBar } from './FormAppBar';
 import './formControls.css';
 import './RecipeFormPage.css';
 
@@ -106,18 +106,7 @@ export function RecipeFormPage({ title, recipe, position }: RecipeFormPageProps)
 
   return (
     <>
-      <IonHeader className="recipe-form-toolbar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={cancel}>
-              <Icon name="arrowBack" size={24} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            {title}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <FormAppBar title={title} onBack={cancel} />
       <IonContent className="recipe-form">
         <div className="recipe-form__body">
           <TextField

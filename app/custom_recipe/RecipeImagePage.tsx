@@ -1,7 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { FixedScaleText } from '../common/FixedScaleText';
-import { Icon } from '../common/icons';
 import { lookup } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
 import { RecipeDetailController } from '../browse/recipeDetailController';
@@ -12,7 +11,9 @@ import { deleteUnreferencedPhotos } from '../platform/photoFiles';
 import { AppTab } from '../common/appTab';
 import { BannerAdSlot } from '../shell/BannerAdSlot';
 import { TabSelection } from '../common/tabSelection';
+import { FormAppBar } from './FormAppBar';
 import { PhotoCrossFade } from './PhotoCrossFade';
+import './formControls.css';
 import './RecipeImagePage.css';
 
 // The dialog (and the picture processing behind it) loads when the user first asks for a photo.
@@ -86,16 +87,7 @@ export function RecipeImagePage({ recipe, position, mark }: RecipeImagePageProps
 
   return (
     <>
-      <IonHeader className="recipe-image-toolbar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={back}>
-              <Icon name="arrowBack" size={24} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Choose an image</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <FormAppBar title="Choose an image" onBack={back} />
       <IonContent className="recipe-image-page">
         <div className="recipe-image-page__body">
           <div className="recipe-image-page__preview">
@@ -111,12 +103,12 @@ export function RecipeImagePage({ recipe, position, mark }: RecipeImagePageProps
       </IonContent>
       <IonFooter className="recipe-image-page__footer ion-no-border">
         <div className="recipe-image-page__actions">
-          <button type="button" className="recipe-image-page__text-button" onClick={back}>
+          <button type="button" className="text-button" onClick={back}>
             Back
           </button>
           <button
             type="button"
-            className="recipe-image-page__text-button recipe-image-page__text-button--red"
+            className="text-button text-button--red"
             disabled={finishing}
             onClick={saveAndFinish}
           >
