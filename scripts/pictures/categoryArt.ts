@@ -1,6 +1,6 @@
 /**
  * The category tiles: one dish (or a small spread) typical of each category. Each tile is drawn at
- * the shape of the box the grid stretches it into (half a phone's width, 200 or 150 tall), so bowls
+ * the shape of the box the grid stretches it into on a phone (240 by 200 or 150), so bowls
  * stay round, and darkens towards the bottom edge so the white name the grid prints there stays
  * legible after the grid's grey filter. No text: the grid draws the name.
  */
@@ -10,13 +10,14 @@ import { categoryFolders } from '../../app/data/categories';
 import type { DishArt, Surface } from '../recipes/recipeSource';
 import { drawDish, type Placement } from './dish';
 import { Rng } from './random';
+import { BOX_WIDTH } from './tileLegibility';
 import { drawLighting, drawSurface } from './surfaces';
 import { Defs, el, svgDocument } from './svg';
 
-/** Tile width in picture pixels: three times half of a 412-wide phone. */
-export const TILE_WIDTH = 618;
 /** Picture pixels per grid pixel. */
 export const TILE_SCALE = 3;
+/** Tile width in picture pixels: the box a tile fills on a phone, at picture scale. */
+export const TILE_WIDTH = BOX_WIDTH * TILE_SCALE;
 
 /** Picture height of the tile of a category folder (lower case). */
 export function tileHeight(folder: string): number {

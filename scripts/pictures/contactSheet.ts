@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
 import { categoryDisplayName, categoryFolders } from '../../app/data/categories';
 import { categoryTileHeight } from '../../app/browse/categoryLayout';
+import { BOX_WIDTH } from './tileLegibility';
 
 const [imagesDir = 'assets/images', outDir = '/tmp/contact'] = process.argv.slice(2);
 
@@ -19,8 +20,6 @@ const PER_ROW = 8;
 // The recipe list shows pictures about a third of a phone row wide.
 const CELL_WIDTH = 130;
 const LABEL = 22;
-/** Half the width of a 412-wide phone: the box each category tile fills. */
-const TILE_BOX_WIDTH = 206;
 
 function label(text: string, width: number): Buffer {
   const safe = text.replace(/[<>&]/g, '');
@@ -108,9 +107,9 @@ async function main(): Promise<void> {
       const file = join(categoryDir, `${categoryFolders[position].toLowerCase()}.png`);
       if (!existsSync(file)) continue;
       const height = categoryTileHeight(position);
-      const cell = await fitted(file, TILE_BOX_WIDTH, height, true);
+      const cell = await fitted(file, BOX_WIDTH, height, true);
       const named = await sharp(cell.image)
-        .composite([{ input: tileName(categoryDisplayName(position), TILE_BOX_WIDTH, height) }])
+        .composite([{ input: tileName(categoryDisplayName(position), BOX_WIDTH, height) }])
         .png()
         .toBuffer();
       cells.push({ ...cell, image: named });

@@ -5,11 +5,12 @@
  */
 
 import sharp from 'sharp';
+import { MIN_LAYOUT_WIDTH } from '../../app/shell/responsiveLayer';
 
 /** The grid's grey filter caps every channel at this value. */
 export const GRID_GREY = 0x9e;
-/** The box a tile fills on a 412-wide phone. */
-export const BOX_WIDTH = 206;
+/** The box a tile fills on a phone: half the layout width every phone is laid out at. */
+export const BOX_WIDTH = MIN_LAYOUT_WIDTH / 2;
 /** The band the name covers: 8 above the bottom edge, one 18-high line at 1.3 line height. */
 const NAME_BOTTOM = 8;
 const NAME_HEIGHT = Math.ceil(18 * 1.3);
