@@ -3,7 +3,7 @@
 const POLYNOMIAL = 0xedb88320;
 
 /** Number of bytes one step of the sliced loop consumes. */
-export const SLICES = 16;
+const SLICES = 16;
 
 /** Sixteen tables of 256 entries, one after another; table k starts at 256 * k. */
 export const CRC_TABLES: Int32Array = (() => {

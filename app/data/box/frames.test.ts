@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wasmCrc32 } from './crc32Wasm';
-import { walkFrames, writeFrame } from './frames';
+import { checkedEnd, walkFrames, writeFrame } from './frames';
 import { EncoderRegistry } from './recordEncoder';
 import { ValueWriter } from './valueCodec';
 
@@ -26,8 +26,10 @@ describe('walkFrames over a long log', () => {
   const straddling = offsets.findIndex((offset, i) => offset < window && offsets[i + 1] > window);
   const big = offsets.length - 52;
 
+  // The WebAssembly walk is checked on its own: walkFrames checks again in JavaScript where it stops.
   it('walks every frame of a sound log', () => {
     expect(window).toBeGreaterThan(0);
+    expect(checkedEnd(log)).toBe(log.length);
     expect(walkFrames(log, new EncoderRegistry(), () => {})).toEqual({
       end: log.length,
       frames: offsets.length - 1,
@@ -43,6 +45,7 @@ describe('walkFrames over a long log', () => {
   ])('stops at a damaged frame %s', (_where, frame) => {
     const damaged = log.slice();
     damaged[offsets[frame] + 6] ^= 0x10;
+    expect(checkedEnd(damaged)).toBe(offsets[frame]);
     expect(walkFrames(damaged, new EncoderRegistry(), () => {})).toEqual({
       end: offsets[frame],
       frames: frame,

@@ -60,7 +60,7 @@ export interface WalkResult {
  */
 export function walkFrames(bytes: Uint8Array, registry: EncoderRegistry, visit: FrameVisitor): WalkResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const checked = checkedEnd(bytes, view);
+  const checked = checkedEnd(bytes);
   // One reader for the whole walk: a view per frame costs more than the decoding itself.
   const reader = new ValueReader(registry, bytes);
   const undecodable: UndecodableFrame[] = [];
@@ -113,9 +113,10 @@ export function undecodableFrameMessage({ offset, key, reason }: UndecodableFram
  * WebAssembly loop a window at a time, which beats a checksum per frame in JavaScript; 0 where
  * WebAssembly is unavailable.
  */
-function checkedEnd(bytes: Uint8Array, view: DataView): number {
+export function checkedEnd(bytes: Uint8Array): number {
   const wasm = wasmCrc32();
   if (!wasm) return 0;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   for (let start = 0; ;) {
     const windowEnd = Math.min(start + wasm.window, bytes.length);
     const stop = wasm.checkFrames(bytes, start);
