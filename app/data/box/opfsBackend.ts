@@ -10,12 +10,15 @@ const STAGING = 4096;
  * Starts the worker and returns a function that sends it one request and waits for the reply.
  * Calls made during one task travel in one message: a burst of writes costs one round trip.
  * Written bytes are copied at once into a buffer shared by the batch, so callers may reuse theirs
- * and the message carries one buffer instead of one per write.
+ * and the message carries one buffer instead of one per write. Once the worker fails, every call
+ * waiting for it and every later one fails: none waits for an answer that cannot come.
  */
 function connect(): Call {
   const worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
   const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
   let nextId = 1;
+  /** Set once the worker failed: it answers nothing more, so later calls fail at once. */
+  let failure: Error | null = null;
   let batch: OpfsBatch = [];
   let staging = new Uint8Array(0);
   let staged = 0;
@@ -31,7 +34,8 @@ function connect(): Call {
     return copy;
   };
   const post = (): void => {
-    worker.postMessage(batch);
+    // Calls of a batch cut short by a failure were rejected already: they must not run after all.
+    if (!failure) worker.postMessage(batch);
     batch = [];
     staging = new Uint8Array(0);
     staged = 0;
@@ -45,12 +49,13 @@ function connect(): Call {
     }
   };
   worker.onerror = (event) => {
-    const error = new Error(`OPFS worker failed: ${event.message}`);
-    for (const caller of waiting.values()) caller.reject(error);
+    failure = new Error(`OPFS worker failed: ${event.message}`);
+    for (const caller of waiting.values()) caller.reject(failure);
     waiting.clear();
   };
   return <T>(request: OpfsRequest) =>
     new Promise<T>((resolve, reject) => {
+      if (failure) return reject(failure);
       const id = nextId++;
       waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
       if (batch.length === 0) queueMicrotask(post);
