@@ -40,3 +40,6 @@ export const f64 = (n: number): number[] => [...new Uint8Array(new Float64Array(
 
 /** The UTF-8 bytes of a text. */
 export const utf8 = (text: string): number[] => [...new TextEncoder().encode(text)];
+
+/** Resolves on a later turn of the event loop, once every pending promise job has run. */
+export const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));

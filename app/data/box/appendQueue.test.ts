@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type AppendOutcome, AppendQueue, SEND_AHEAD } from './appendQueue';
 import type { FileHandle } from './fileBackend';
+import { nextTurn } from '../../../testing/fixtures';
 
 /**
  * A log file for the queue. Writes finish only when the test says so, one at a time in call order
@@ -74,8 +75,6 @@ class ScriptedFile implements FileHandle {
 
   async close(): Promise<void> {}
 }
-
-const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Finishes the files' writes, one per file and turn, until everything queued so far has settled. */
 async function drain(queue: AppendQueue, ...files: ScriptedFile[]): Promise<void> {

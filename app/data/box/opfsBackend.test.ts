@@ -6,6 +6,7 @@ import { BoxStore } from './boxStore';
 import type { FileHandle, FileLock } from './fileBackend';
 import { createOpfsBackend } from './opfsBackend';
 import type { OpfsBatch, OpfsReply, OpfsRequest } from './opfsProtocol';
+import { nextTurn } from '../../../testing/fixtures';
 
 /** Stands in for the OPFS worker: keeps each message it is sent, as the structured clone it gets. */
 class FakeWorker {
@@ -93,8 +94,6 @@ class ServingWorker extends FakeWorker {
     }
   }
 }
-
-const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 /** The one worker the backend started. */
 function theWorker<T extends FakeWorker>(): T {

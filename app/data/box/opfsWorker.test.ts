@@ -1,0 +1,140 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { OpfsBatch, OpfsReply, OpfsRequest } from './opfsProtocol';
+import { nextTurn } from '../../../testing/fixtures';
+
+/**
+ * A file of the fake private file system, as far as the tests use it; `shortWrites` makes writes
+ * stop after one byte.
+ */
+class FakeFile {
+  bytes = new Uint8Array(0);
+  shortWrites = false;
+  private open = false;
+
+  async createSyncAccessHandle() {
+    if (this.open) throw new DOMException('Taken.', 'NoModificationAllowedError');
+    this.open = true;
+    return {
+      write: (bytes: Uint8Array, { at }: { at: number }) => {
+        const part = this.shortWrites ? bytes.subarray(0, 1) : bytes;
+        const grown = new Uint8Array(Math.max(this.bytes.length, at + part.length));
+        grown.set(this.bytes);
+        grown.set(part, at);
+        this.bytes = grown;
+        return part.length;
+      },
+      close: () => void (this.open = false),
+    };
+  }
+}
+
+/** A folder of the fake private file system; each lookup waits a turn, as the real one does. */
+class FakeFolder {
+  readonly entries = new Map<string, FakeFile | FakeFolder>();
+
+  private async entry<T>(name: string, create: boolean, kind: new () => T): Promise<T> {
+    await nextTurn();
+    if (!this.entries.has(name) && create) this.entries.set(name, new kind() as FakeFile | FakeFolder);
+    const found = this.entries.get(name);
+    if (!(found instanceof kind)) throw new DOMException(`No ${name}.`, 'NotFoundError');
+    return found;
+  }
+
+  getDirectoryHandle(name: string, { create = false } = {}) {
+    return this.entry(name, create, FakeFolder);
+  }
+
+  getFileHandle(name: string, { create = false } = {}) {
+    return this.entry(name, create, FakeFile);
+  }
+
+  async removeEntry(name: string) {
+    if (!this.entries.delete(name)) throw new DOMException(`No ${name}.`, 'NotFoundError');
+  }
+}
+
+const root = new FakeFolder();
+const replies: OpfsReply[][] = [];
+const workerScope: { onmessage: ((event: { data: OpfsBatch }) => void) | null; postMessage: unknown } = {
+  onmessage: null,
+  postMessage: (message: OpfsReply[]) => replies.push(message),
+};
+let nextId = 1;
+let sent = 0;
+
+/** Sends the worker one message of requests and waits for its answer, which keeps their order. */
+async function send(...requests: OpfsRequest[]): Promise<OpfsReply[]> {
+  const message = sent++;
+  const batch = requests.map((request) => ({ id: nextId++, request }));
+  workerScope.onmessage?.({ data: batch });
+  while (replies.length <= message) await nextTurn();
+  expect(replies[message].map((reply) => reply.id)).toEqual(batch.map((call) => call.id));
+  return replies[message];
+}
+
+/** The result of a request that succeeded. */
+function result(reply: OpfsReply): unknown {
+  expect(reply).toMatchObject({ ok: true });
+  return reply.ok ? reply.result : undefined;
+}
+
+async function openFile(path: string): Promise<number> {
+  return result((await send({ op: 'open', path }))[0]) as number;
+}
+
+function fileAt(path: string): FakeFile {
+  let folder: FakeFolder = root;
+  const parts = path.split('/');
+  for (const part of parts.slice(0, -1)) folder = folder.entries.get(part) as FakeFolder;
+  return folder.entries.get(parts[parts.length - 1]) as FakeFile;
+}
+
+beforeAll(async () => {
+  vi.stubGlobal('self', workerScope);
+  vi.stubGlobal('navigator', { storage: { getDirectory: async () => root } });
+  await import('./opfsWorker');
+  return () => vi.unstubAllGlobals();
+});
+
+describe('the OPFS worker', () => {
+  it('answers a batch in one message, in order, with an error in place of each call that failed', async () => {
+    const answer = await send(
+      { op: 'open', path: 'lutora/a.lutb' },
+      { op: 'write', handle: 999, offset: 0, bytes: Uint8Array.of(1) },
+      { op: 'exists', path: 'lutora/a.lutb' },
+      { op: 'exists', path: 'lutora/missing.lutb' },
+    );
+    expect(answer).toMatchObject([
+      { ok: true, result: expect.any(Number) as number },
+      { ok: false, error: 'No open file with handle 999.' },
+      { ok: true, result: true },
+      { ok: true, result: false },
+    ]);
+  });
+
+  it('reports a write that stopped short as failed, never as done', async () => {
+    const handle = await openFile('lutora/short.lutb');
+    fileAt('lutora/short.lutb').shortWrites = true;
+    const [reply] = await send({ op: 'write', handle, offset: 0, bytes: Uint8Array.of(1, 2, 3) });
+    expect(reply).toMatchObject({ ok: false, error: 'Wrote 1 of 3 bytes.' });
+  });
+
+  it('serves each message only after the one before it, even while that one waits on the file system', async () => {
+    const handle = await openFile('lutora/order.lutb');
+    const first = send(
+      { op: 'exists', path: 'lutora/deep/er/still.lutb' },
+      { op: 'write', handle, offset: 0, bytes: Uint8Array.of(1) },
+    );
+    const second = send({ op: 'write', handle, offset: 0, bytes: Uint8Array.of(2) });
+    await Promise.all([first, second]);
+    expect(fileAt('lutora/order.lutb').bytes).toEqual(Uint8Array.of(2));
+  });
+
+  it('holds a box lock through the lock file until it is closed', async () => {
+    const lock = await send({ op: 'lock', path: 'lutora/a.lock' });
+    const [taken] = await send({ op: 'lock', path: 'lutora/a.lock' });
+    expect(taken).toMatchObject({ ok: false, error: 'Box is locked: lutora/a.lock' });
+    await send({ op: 'close', handle: result(lock[0]) as number });
+    expect((await send({ op: 'lock', path: 'lutora/a.lock' }))[0]).toMatchObject({ ok: true });
+  });
+});
