@@ -1,162 +1,34 @@
-// CRC-32 of box frames: the WebAssembly loop against the TypeScript slice-by-16 loop, on frames of
-// the app's own values and on whole logs as opening a box checks them.
-// Run with: npx tsx bench/crc.ts
+// CRC-32 of box frames and logs (bench/crcFigures.ts), first in Node, then in headless Chromium
+// on the Vite dev server, where the page imports the same module.
+// Run with: npx tsx bench/crc.ts (BENCH_PORT sets the dev server port)
 import { readFileSync } from 'node:fs';
-import { crc32 as zlibCrc32 } from 'node:zlib';
-import { crc32 } from '../app/data/box/crc32';
-import { updateCrc32 } from '../app/data/box/crc32Table';
-import { wasmCrc32 } from '../app/data/box/crc32Wasm';
-import { checkedEnd, MIN_FRAME, walkFrames, writeFrame } from '../app/data/box/frames';
-import { EncoderRegistry } from '../app/data/box/recordEncoder';
-import { ValueWriter } from '../app/data/box/valueCodec';
-import { recordSchemas, schemaEncoder } from '../app/data/recordEncoders';
-import { parseRecipeRow, RECIPE_TABLE_ASSET, tableRows } from '../app/data/recipeTable';
-import { GroceryItem, RecentSearch, RecentSearchKind, type Recipe } from '../app/data/records';
+import { chromium } from '@playwright/test';
+import { RECIPE_TABLE_ASSET } from '../app/data/recipeTable';
+import { crcFigures } from './crcFigures';
+import { CHROMIUM_PATH, startDevServer } from './previewServer';
 
-const wasm = wasmCrc32();
-if (!wasm) throw new Error('WebAssembly is unavailable.');
+const PORT = Number(process.env.BENCH_PORT ?? 5191);
 
-const registry = new EncoderRegistry();
-for (const schema of recordSchemas) registry.register(schemaEncoder(schema));
-const recipes = tableRows(readFileSync(RECIPE_TABLE_ASSET, 'utf8')).map(parseRecipeRow);
+console.log(`Node ${process.version}:`);
+for (const line of crcFigures(readFileSync(RECIPE_TABLE_ASSET, 'utf8'))) console.log(line);
 
-function frame(key: string, value: unknown): Uint8Array {
-  const writer = new ValueWriter(registry);
-  writeFrame(writer, key, value);
-  return writer.result().slice();
-}
-
-const groceries = (recipe: Recipe) => recipe.ingredients.map((line) => new GroceryItem(line.text));
-const favorites = (count: number) => recipes.slice(0, count);
-
-/** A line tick as the preference box stores it: the line id, and the flag as text. */
-const tick = (n: number) => frame(`${n.toString(16).padStart(8, '0')}-0000-1000-8000-00000000abcd`, 'true');
-
-/** Eight recent searches: opened recipes and typed queries. */
-const recentSearches = recipes
-  .slice(0, 8)
-  .map((recipe, n) =>
-    n % 2
-      ? new RecentSearch(RecentSearchKind.query, null, recipe.name)
-      : new RecentSearch(RecentSearchKind.recipe, recipe, ''),
-  );
-
-/** Frames as the stores write them, smallest first. */
-const frames: [string, Uint8Array][] = [
-  ['a line tick', tick(1)],
-  ['grocery group of one recipe', frame(recipes[0].name, groceries(recipes[0]))],
-  ['favourites, 1 recipe', frame('HIVE_FAVLIST_KEY', favorites(1))],
-  ['eight recent searches', frame('HIVE_RECENT_SEARCH_KEY', recentSearches)],
-  ['favourites, 10 recipes', frame('HIVE_FAVLIST_KEY', favorites(10))],
-  ['favourites, 50 recipes', frame('HIVE_FAVLIST_KEY', favorites(50))],
-];
-
-/** A log of `size` bytes or more, of the frames `frameAt(0)`, `frameAt(1)`, … */
-function log(size: number, frameAt: (n: number) => Uint8Array): Uint8Array {
-  const parts: Uint8Array[] = [];
-  let total = 0;
-  for (let n = 0; total < size; n++) {
-    parts.push(frameAt(n));
-    total += parts[n].length;
+const server = await startDevServer(PORT);
+try {
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, headless: true });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${server.url}assets/policy.txt`);
+    // A string, so that tsx leaves the page's dynamic import alone.
+    const lines = await page.evaluate<string[]>(`(async () => {
+      const { crcFigures } = await import('/bench/crcFigures.ts');
+      const table = await (await fetch('/${RECIPE_TABLE_ASSET}')).text();
+      return crcFigures(table);
+    })()`);
+    console.log(`\nChromium ${browser.version()}:`);
+    for (const line of lines) console.log(line);
+  } finally {
+    await browser.close();
   }
-  const bytes = new Uint8Array(total);
-  let end = 0;
-  for (const part of parts) {
-    bytes.set(part, end);
-    end += part.length;
-  }
-  return bytes;
+} finally {
+  server.stop();
 }
-
-/** Logs as the boxes grow them between compactions. */
-const logs: [string, (n: number) => Uint8Array][] = [
-  ['line ticks', tick],
-  [
-    'favourites list rewritten as it grows, grocery groups between',
-    (n) =>
-      n % 3 === 2
-        ? frame(recipes[n % recipes.length].name, groceries(recipes[n % recipes.length]))
-        : frame('HIVE_FAVLIST_KEY', favorites(1 + (n % 40))),
-  ],
-];
-
-/** Checks every frame of `bytes` with `update`, one call per frame; returns the sound end. */
-function checkEach(bytes: Uint8Array, update: typeof updateCrc32): number {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  let offset = 0;
-  while (bytes.length - offset >= 4) {
-    const length = view.getUint32(offset, true);
-    if (length < MIN_FRAME || length > bytes.length - offset) break;
-    const sumAt = offset + length - 4;
-    if (~update(-1, bytes, offset, sumAt) >>> 0 !== view.getUint32(sumAt, true)) break;
-    offset += length;
-  }
-  return offset;
-}
-
-/** Best time per call, in microseconds, of each task over rounds that run the tasks in turn. */
-function bestInTurn(
-  rounds: number,
-  repeat: number,
-  tasks: Record<string, () => unknown>,
-): Record<string, number> {
-  const fastest: Record<string, number> = {};
-  for (let round = 0; round < rounds; round++) {
-    for (const [name, task] of Object.entries(tasks)) {
-      const start = performance.now();
-      for (let i = 0; i < repeat; i++) task();
-      const perCall = ((performance.now() - start) * 1000) / repeat;
-      fastest[name] = Math.min(fastest[name] ?? Infinity, perCall);
-    }
-  }
-  return fastest;
-}
-
-const rate = (bytes: number, micros: number) => `${(bytes / micros / 1000).toFixed(2)} GB/s`;
-
-const ratio = (times: Record<string, number>, slow: string, fast: string) =>
-  `${slow} / ${fast} ${(times[slow] / times[fast]).toFixed(2)}`;
-
-console.log(
-  'Writing one frame: CRC-32 of its length and body (best of 30 rounds, each about 2 MB of calls):',
-);
-for (const [label, bytes] of frames) {
-  const end = bytes.length - 4;
-  const expected = zlibCrc32(bytes.subarray(0, end));
-  const tasks = {
-    TypeScript: () => ~updateCrc32(-1, bytes, 0, end) >>> 0,
-    WebAssembly: () => ~wasm.update(-1, bytes, 0, end) >>> 0,
-    shipped: () => crc32(bytes, 0, end),
-  };
-  for (const task of Object.values(tasks)) if (task() !== expected) throw new Error('CRC-32 mismatch');
-  const times = bestInTurn(30, Math.max(1, Math.round(2e6 / bytes.length)), tasks);
-  console.log(
-    `  ${label} (${bytes.length} B): ` +
-      Object.entries(times)
-        .map(([name, micros]) => `${name} ${micros.toFixed(3)} µs`)
-        .join(', ') +
-      `; ${ratio(times, 'TypeScript', 'WebAssembly')}`,
-  );
-}
-
-console.log('Opening a box: every frame of the log checked (best of 15 rounds, each about 4 MB):');
-for (const [label, frameAt] of logs)
-  for (const size of [64 * 1024, 512 * 1024, 4 * 1024 * 1024]) {
-    const bytes = log(size, frameAt);
-    const tasks = {
-      TypeScript: () => checkEach(bytes, updateCrc32),
-      'WebAssembly per frame': () => checkEach(bytes, wasm.update),
-      'WebAssembly walk': () => checkedEnd(bytes),
-    };
-    for (const task of Object.values(tasks))
-      if (task() !== bytes.length) throw new Error('Walk stopped early');
-    const times = bestInTurn(15, Math.max(1, Math.round(4e6 / bytes.length)), tasks);
-    const walk = bestInTurn(5, 1, { walk: () => walkFrames(bytes, registry, () => {}) }).walk;
-    console.log(
-      `  ${label}, ${(bytes.length / 1024).toFixed(0)} KiB: ` +
-        Object.entries(times)
-          .map(([name, micros]) => `${name} ${(micros / 1000).toFixed(3)} ms (${rate(bytes.length, micros)})`)
-          .join(', ') +
-        `; ${ratio(times, 'TypeScript', 'WebAssembly walk')}; the whole load walk, values decoded: ${(walk / 1000).toFixed(2)} ms`,
-    );
-  }

@@ -3,12 +3,11 @@
 // Vite dev server, where the page can import the box modules directly; the shipped app exposes
 // no hooks for this.
 // Run with: npx tsx bench/opfs.ts (BENCH_PORT sets the dev server port)
-import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { CHROMIUM_PATH, waitUntilAnswering } from './previewServer';
+import { CHROMIUM_PATH, startDevServer } from './previewServer';
 import { median } from './timing';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5190);
@@ -202,15 +201,10 @@ async function measure(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const server = spawn('npx', ['vite', '--port', String(PORT), '--strictPort'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+  const server = await startDevServer(PORT);
   // In a normal context OPFS lives in memory and is far slower: use a profile on disk.
   const profile = await mkdtemp(join(tmpdir(), 'lutora-opfs-bench-'));
   try {
-    await waitUntilAnswering(`${ORIGIN}/assets/policy.txt`, 'Dev server', 300);
-    if (server.exitCode !== null) throw new Error(`Port ${PORT} is taken by another server`);
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: CHROMIUM_PATH,
       headless: true,
@@ -221,8 +215,7 @@ async function main(): Promise<void> {
       await context.close();
     }
   } finally {
-    // The whole group: npx and the server it started.
-    if (server.pid && server.exitCode === null) process.kill(-server.pid);
+    server.stop();
     await rm(profile, { recursive: true, force: true });
   }
 }

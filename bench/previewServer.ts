@@ -1,4 +1,4 @@
-/** The production build served by `vite preview`, for the benchmarks that drive a browser. */
+/** The app served by Vite (the production build, or the sources), for the benchmarks that drive a browser. */
 import { execFileSync, spawn } from 'node:child_process';
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names. */
@@ -11,6 +11,14 @@ export interface PreviewServer {
   stop(): void;
 }
 
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
 /** Polls `url` every 0.1 s until it answers, `attempts` times at most; `server` names it in the error. */
 export async function waitUntilAnswering(
   url: string,
@@ -18,11 +26,7 @@ export async function waitUntilAnswering(
   attempts = 100,
 ): Promise<void> {
   for (let attempt = 0; attempt < attempts; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
+    if (await answers(url)) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`${server} did not start on ${url}`);
@@ -36,16 +40,42 @@ export async function startPreviewServer(port: number): Promise<PreviewServer> {
   if (!process.env.SKIP_BUILD) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
   }
-  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  return serve(
+    ['preview', '--port', String(port), '--strictPort', '--bypass-lock'],
+    port,
+    'Preview server',
+    '',
+  );
+}
+
+/**
+ * Serves the sources through the Vite dev server on `port`, where a page can import app modules
+ * by path; resolves once it answers.
+ */
+export function startDevServer(port: number): Promise<PreviewServer> {
+  return serve(['--port', String(port), '--strictPort'], port, 'Dev server', 'assets/policy.txt', 300);
+}
+
+/** Runs vite with `viteArgs` until `probe` (a path under the server's address) answers. */
+async function serve(
+  viteArgs: string[],
+  port: number,
+  name: string,
+  probe: string,
+  attempts?: number,
+): Promise<PreviewServer> {
+  const url = `http://localhost:${port}/`;
+  // Checked before starting too: the new server may not have given up yet when the old one answers.
+  if (await answers(url + probe)) throw new Error(`Port ${port} is taken by another server`);
+  const server = spawn('npx', ['vite', ...viteArgs], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
   const stop = (): void => {
     if (server.pid && server.exitCode === null) process.kill(-server.pid);
   };
-  const url = `http://localhost:${port}/`;
   try {
-    await waitUntilAnswering(url);
+    await waitUntilAnswering(url + probe, name, attempts);
     if (server.exitCode !== null) throw new Error(`Port ${port} is taken by another server`);
   } catch (error) {
     stop();

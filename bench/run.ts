@@ -3,7 +3,8 @@ import { readdirSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 
 const benches = readdirSync(new URL('.', import.meta.url)).filter(
-  (name) => name.endsWith('.ts') && !['run.ts', 'timing.ts', 'previewServer.ts'].includes(name),
+  (name) =>
+    name.endsWith('.ts') && !['run.ts', 'timing.ts', 'previewServer.ts', 'crcFigures.ts'].includes(name),
 );
 for (const bench of benches) {
   console.log(`\n== ${bench}`);
