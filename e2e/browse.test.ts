@@ -214,16 +214,26 @@ test('a second press on remove during its slide removes the entry once', async (
   await expect.poll(() => listedNames(page)).toEqual([SINIGANG]);
 });
 
-test('a swipe let go early slides back and keeps the favourite', async ({ page }) => {
-  await favourPork(page, [LECHON]);
-  await openFavoritesTab(page);
-  const box = (await row(page, LECHON).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await touchPath(page, line({ x: box.x + box.width - 20, y }, { x: box.x + box.width - 100, y }, 6));
-  await settled(page);
-  await expect.poll(() => listedNames(page)).toEqual([LECHON]);
-  await expect(page.getByText('Swipe to remove')).toBeHidden();
-});
+for (const next of ['a full swipe removes it', 'a tap opens it'] as const) {
+  test(`a swipe let go early slides back and keeps the favourite; right after, ${next}`, async ({ page }) => {
+    await favourPork(page, [ADOBO, LECHON]);
+    await openFavoritesTab(page);
+    const box = (await row(page, LECHON).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchPath(page, line({ x: box.x + box.width - 20, y }, { x: box.x + box.width - 100, y }, 6));
+    await settled(page);
+    await expect.poll(async () => (await row(page, LECHON).boundingBox())?.x).toBe(box.x);
+    await expect.poll(() => listedNames(page)).toEqual([ADOBO, LECHON]);
+
+    if (next === 'a full swipe removes it') {
+      await touchPath(page, line({ x: box.x + box.width - 20, y }, { x: box.x + 10, y }, 16));
+      await expect.poll(() => listedNames(page)).toEqual([ADOBO]);
+    } else {
+      await page.touchscreen.tap(box.x + 60, y);
+      await expect(page.getByRole('heading', { name: LECHON, level: 1 })).toBeVisible();
+    }
+  });
+}
 
 test('un-favouriting from the favourites tab and favouriting again puts the recipe back in its place', async ({
   page,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
@@ -11,6 +11,16 @@ import './SwipeRemoveRow.css';
 const SLIDE_MS = 400;
 /** After a swipe the entry's space closes before the list is rebuilt without it. */
 const CLOSE_MS = 300;
+
+/**
+ * Ionic turns a row's swipe off for 0.6 s whenever the row closes, so a swipe started while it
+ * slides back would be dropped. Toggling `disabled` turns it on again; a lifted row stays off.
+ */
+function rearm(element: HTMLIonItemSlidingElement): void {
+  if (element.disabled) return;
+  element.disabled = true;
+  element.disabled = false;
+}
 
 interface SwipeRemoveRowProps {
   recipe: Recipe;
@@ -42,6 +52,8 @@ export function SwipeRemoveRow({
   const card = useRef<HTMLDivElement>(null);
   const slide = useRef<Animation | undefined>(undefined);
   const swiped = useRef(false);
+  // Back at rest after a swipe: the card takes taps again before Ionic's own 0.6 s are up.
+  const [resting, setResting] = useState(false);
 
   useEffect(() => () => slide.current?.cancel(), []);
 
@@ -104,13 +116,16 @@ export function SwipeRemoveRow({
     closing.onfinish = onRemove;
   };
 
-  /** A swipe let go before the threshold slides back instead of resting open. */
+  /** A swipe let go before the threshold slides back instead of resting open, and the row takes the next swipe at once. */
   const released = (): void => {
     requestAnimationFrame(() => {
       const element = sliding.current;
       if (!element || swiped.current) return;
-      void element.getOpenAmount().then((amount) => {
-        if (amount !== 0 && !swiped.current) void element.close();
+      void element.getOpenAmount().then(async (amount) => {
+        if (swiped.current) return;
+        if (amount !== 0) await element.close();
+        rearm(element);
+        setResting(true);
       });
     });
   };
@@ -118,8 +133,9 @@ export function SwipeRemoveRow({
   return (
     <IonItemSliding
       ref={sliding}
-      className="swipe-remove-row"
+      className={resting ? 'swipe-remove-row swipe-remove-row--resting' : 'swipe-remove-row'}
       disabled={lifted}
+      onIonDrag={() => setResting(false)}
       onTouchEnd={released}
       onTouchCancel={released}
       onMouseUp={released}
