@@ -9,91 +9,50 @@
  *
  *   npx tsx bench/myRecipesTab.ts      (builds first; SKIP_BUILD=1 reuses dist/; BENCH_PORT sets the port, 4183 by default)
  */
-import { chromium, devices, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { makeRecipe } from '../testing/fixtures';
-import { BoxStore } from '../app/data/box/boxStore';
-import { boxPaths } from '../app/data/box/boxFiles';
-import { NodeBackend } from '../app/data/box/nodeBackend';
 import { CUSTOM_RECIPE_BOX } from '../app/data/boxNames';
 import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/customRecipeStore';
-import { registerRecordEncoders } from '../app/data/recordEncoders';
-import { IngredientLine, InstructionLine } from '../app/data/records';
-import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
+import { IngredientLine, InstructionLine, type Recipe } from '../app/data/records';
+import { startPreviewServer } from './previewServer';
+import { boxSeedFile, DOCUMENTS, openSeededApp, tapTab, type SeedFile } from './seededApp';
 import { median } from './timing';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4183);
 const RECIPES = 200;
 const VISITS = 10;
-const DOCUMENTS = 'lutora';
-
-interface SeedFile {
-  path: string;
-  base64: string;
-}
 
 /** 200 own recipes, each with a 1600 × 1067 WebP photo of its own, as files for the private file system. */
 async function seedFiles(): Promise<SeedFile[]> {
-  const folder = mkdtempSync(join(tmpdir(), 'lutora-bench-own-'));
-  try {
-    const files: SeedFile[] = [];
-    const recipes = [];
-    for (let index = 0; index < RECIPES; index++) {
-      const name = `${crypto.randomUUID()}.webp`;
-      const photo = await sharp({
-        create: {
-          width: 1600,
-          height: 1067,
-          channels: 3,
-          background: { r: index % 256, g: 120, b: 200 - (index % 200) },
-        },
-      })
-        .webp({ quality: 80 })
-        .toBuffer();
-      files.push({ path: `${DOCUMENTS}/photos/${name}`, base64: photo.toString('base64') });
-      recipes.push(
-        makeRecipe({
-          id: 1_766_000_000_000 + index,
-          category: index % 11,
-          name: `Own recipe ${index + 1}`,
-          ingredients: [new IngredientLine('2 cups rice'), new IngredientLine('1 thumb ginger')],
-          instructions: [new InstructionLine('Cook the rice.')],
-          image: `${DOCUMENTS}/photos/${name}`,
-        }),
-      );
-    }
-    const boxes = new BoxStore(new NodeBackend());
-    boxes.init(join(folder, DOCUMENTS));
-    registerRecordEncoders(boxes);
-    const box = await boxes.openBox(CUSTOM_RECIPE_BOX);
-    await box.put(CUSTOM_RECIPE_LIST_KEY, recipes);
-    await boxes.closeAll();
-    const log = boxPaths(join(folder, DOCUMENTS), CUSTOM_RECIPE_BOX.toLowerCase()).log;
-    files.push({
-      path: `${DOCUMENTS}/${log.split('/').at(-1)}`,
-      base64: readFileSync(log).toString('base64'),
-    });
-    return files;
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
+  const files: SeedFile[] = [];
+  const recipes: Recipe[] = [];
+  for (let index = 0; index < RECIPES; index++) {
+    const name = `${crypto.randomUUID()}.webp`;
+    const photo = await sharp({
+      create: {
+        width: 1600,
+        height: 1067,
+        channels: 3,
+        background: { r: index % 256, g: 120, b: 200 - (index % 200) },
+      },
+    })
+      .webp({ quality: 80 })
+      .toBuffer();
+    files.push({ path: `${DOCUMENTS}/photos/${name}`, base64: photo.toString('base64') });
+    recipes.push(
+      makeRecipe({
+        id: 1_766_000_000_000 + index,
+        category: index % 11,
+        name: `Own recipe ${index + 1}`,
+        ingredients: [new IngredientLine('2 cups rice'), new IngredientLine('1 thumb ginger')],
+        instructions: [new InstructionLine('Cook the rice.')],
+        image: `${DOCUMENTS}/photos/${name}`,
+      }),
+    );
   }
-}
-
-/** Runs in the page: writes the seed files into the origin's private file system. */
-async function writeSeed(files: SeedFile[]): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  for (const { path, base64 } of files) {
-    const parts = path.split('/');
-    let folder = root;
-    for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part, { create: true });
-    const file = await folder.getFileHandle(parts.at(-1)!, { create: true });
-    const writable = await file.createWritable();
-    await writable.write(Uint8Array.from(atob(base64), (character) => character.charCodeAt(0)));
-    await writable.close();
-  }
+  files.push(await boxSeedFile(CUSTOM_RECIPE_BOX, (box) => box.put(CUSTOM_RECIPE_LIST_KEY, recipes)));
+  return files;
 }
 
 /** Runs in the page: from each touch on, the time until the first frame with the tab's rows is painted. */
@@ -129,12 +88,6 @@ function watchTabOpen(ALL_ROWS: number): void {
   );
 }
 
-async function tapTab(page: Page, name: string): Promise<void> {
-  const box = await page.getByRole('tab', { name }).boundingBox();
-  if (!box) throw new Error(`No ${name} tab`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 interface TabTiming {
   firstFrame: number;
   allRows: number;
@@ -166,52 +119,38 @@ function photoCounts(page: Page): Promise<{ onScreen: number; rows: number; phot
 async function main(): Promise<void> {
   const files = await seedFiles();
   const server = await startPreviewServer(PORT);
-  const profile = mkdtempSync(join(tmpdir(), 'lutora-bench-profile-'));
   try {
-    const context = await chromium.launchPersistentContext(profile, {
-      ...devices['Pixel 7'],
-      executablePath: CHROMIUM_PATH,
-      headless: true,
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${server.url}assets/policy.txt`);
-    await page.evaluate(writeSeed, files);
-    if (process.env.DEBUG) page.on('console', (message) => console.log('page:', message.text()));
-    // tsx keeps function names with a helper that the page does not have.
-    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    await page.addInitScript(watchTabOpen, RECIPES);
-    await page.goto(server.url);
-    const notice = page.getByRole('dialog', { name: 'Privacy Policy' });
-    await notice.getByRole('button', { name: 'Ok' }).tap();
-    await notice.waitFor({ state: 'hidden' });
-
-    const first = await openTab(page);
-    await page.waitForTimeout(1500);
-    const counts = await photoCounts(page);
-    const later: TabTiming[] = [];
-    for (let visit = 0; visit < VISITS; visit++) {
-      await tapTab(page, 'Categories');
-      await page.getByRole('button', { name: 'Beef', exact: true }).waitFor();
-      later.push(await openTab(page));
+    const app = await openSeededApp(server.url, files, (page) => page.addInitScript(watchTabOpen, RECIPES));
+    try {
+      const { page } = app;
+      const first = await openTab(page);
+      await page.waitForTimeout(1500);
+      const counts = await photoCounts(page);
+      const later: TabTiming[] = [];
+      for (let visit = 0; visit < VISITS; visit++) {
+        await tapTab(page, 'Categories');
+        await page.getByRole('button', { name: 'Beef', exact: true }).waitFor();
+        later.push(await openTab(page));
+      }
+      console.log(
+        `My recipes tab, ${RECIPES} own recipes with 1600 × 1067 photos (target: first paint ≤ 150 ms):`,
+      );
+      const firstFrames = later.map((timing) => timing.firstFrame);
+      console.log(`  first visit (the tab's code loads): first paint ${first.firstFrame.toFixed(0)} ms`);
+      console.log(`  later visits, median of ${VISITS}: first paint ${median(firstFrames).toFixed(0)} ms`);
+      console.log(`  every later visit: ${firstFrames.map((time) => time.toFixed(0)).join(', ')}`);
+      console.log(
+        `  all ${RECIPES} rows built: ${first.allRows.toFixed(0)} ms first visit, ` +
+          `${median(later.map((timing) => timing.allRows)).toFixed(0)} ms median later`,
+      );
+      console.log(
+        `  rows built ${counts.rows}, on screen ${counts.onScreen}, photos read and shown ${counts.photos}`,
+      );
+    } finally {
+      await app.close();
     }
-    console.log(
-      `My recipes tab, ${RECIPES} own recipes with 1600 × 1067 photos (target: first paint ≤ 150 ms):`,
-    );
-    const firstFrames = later.map((timing) => timing.firstFrame);
-    console.log(`  first visit (the tab's code loads): first paint ${first.firstFrame.toFixed(0)} ms`);
-    console.log(`  later visits, median of ${VISITS}: first paint ${median(firstFrames).toFixed(0)} ms`);
-    console.log(`  every later visit: ${firstFrames.map((time) => time.toFixed(0)).join(', ')}`);
-    console.log(
-      `  all ${RECIPES} rows built: ${first.allRows.toFixed(0)} ms first visit, ` +
-        `${median(later.map((timing) => timing.allRows)).toFixed(0)} ms median later`,
-    );
-    console.log(
-      `  rows built ${counts.rows}, on screen ${counts.onScreen}, photos read and shown ${counts.photos}`,
-    );
-    await context.close();
   } finally {
     server.stop();
-    rmSync(profile, { recursive: true, force: true });
   }
 }
 
