@@ -135,6 +135,36 @@ test('ticking moves an item below the unticked ones at once and unticking moves 
   expect(await shownItems(palitaw)).toEqual(SORTED);
 });
 
+test('a tick, an edit and a removal make no row anew but the one they change', async ({ page }) => {
+  await groceriesFromPalitaw(page);
+  await page.getByRole('tab', { name: 'Categories' }).tap();
+  await openRecipe(page, 'Beef', 'Bistek Tagalog');
+  await addToGroceries(page);
+  const palitaw = group(page, RECIPE);
+  const boxes = page.getByRole('checkbox');
+  // Every check box on screen gets a mark; one made anew comes without it.
+  const markAll = () => boxes.evaluateAll((all) => all.forEach((box) => Object.assign(box, { kept: true })));
+  const madeAnew = () =>
+    boxes.evaluateAll((all) => all.filter((box) => !('kept' in box)).map((box) => box.textContent));
+  await expect(group(page, 'Bistek Tagalog').getByRole('checkbox').first()).toBeVisible();
+
+  await markAll();
+  await palitaw.getByRole('checkbox', { name: SORTED[0] }).tap();
+  await expect(palitaw.getByRole('checkbox', { name: SORTED[0] })).toHaveAttribute('aria-checked', 'true');
+  expect(await madeAnew()).toEqual([SORTED[0]]);
+
+  await markAll();
+  await palitaw.getByRole('button', { name: `Edit item ${SORTED[1]}` }).tap();
+  await page.getByRole('textbox', { name: 'Item:' }).fill('1/4 cup black sesame seeds');
+  await page.getByRole('button', { name: 'Update' }).tap();
+  await expect.poll(madeAnew).toEqual(['1/4 cup black sesame seeds']);
+
+  await markAll();
+  await slideRow(page, palitaw, SORTED[2], 0.95, 0.1);
+  await expect(palitaw.getByRole('checkbox', { name: SORTED[2] })).toHaveCount(0);
+  expect(await madeAnew()).toEqual([]);
+});
+
 test('an open Delete pane blocks its group; Delete and a long slide remove items, the last one the group', async ({
   page,
 }) => {

@@ -8,7 +8,7 @@ export function focusKey(key: string): { [KEY_ATTRIBUTE]: string } {
 }
 
 /**
- * For content that is built anew on every change (`version`): when a change drops the focused
+ * For content whose controls a change (`version`) may make anew: when a change drops the focused
  * control, focus goes to the control of the same key in the new content, else to the one that now
  * stands where it stood. Spread the returned handler on the content's container.
  */

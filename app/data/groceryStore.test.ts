@@ -73,10 +73,32 @@ describe('GroceryStore', () => {
     const { store } = await openGroceries();
     store.addGroceryItem('Bistek', 'beef');
     expect(store.items('Bistek')).toBe(store.items('Bistek'));
-    store.items('Adobo').push(new GroceryItem('vinegar'));
+    (store.items('Adobo') as GroceryItem[]).push(new GroceryItem('vinegar'));
     expect(store.groupTitles()).toEqual(['Bistek']);
     expect(store.items('Adobo')).toEqual([]);
   });
+
+  it.each([
+    ['a tick', (s: GroceryStore) => s.toggleGroceryItem('Bistek', 1), [0, 2]],
+    ['an edit', (s: GroceryStore) => s.editGroceryItem('Bistek', 2, 'red onion'), [0, 1]],
+    ['a removal', (s: GroceryStore) => s.removeGroceryItem('Bistek', 0), [1, 2]],
+    ['an addition', (s: GroceryStore) => s.addGroceryItem('Bistek', 'pepper'), [0, 1, 2]],
+  ] as const)(
+    '%s leaves what was read as it was and keeps the objects of everything it did not change',
+    async (_what, change, keptPositions) => {
+      const { store } = await openGroceries();
+      for (const text of ['beef', 'soy sauce', 'onion']) store.addGroceryItem('Bistek', text);
+      store.addGroceryItem('Adobo', 'vinegar');
+      const before = store.items('Bistek');
+      const copy = before.map((item) => ({ ...item }));
+      const otherGroup = store.items('Adobo');
+      change(store);
+      expect(before.map((item) => ({ ...item }))).toEqual(copy);
+      expect(store.items('Bistek')).not.toBe(before);
+      expect(store.items('Adobo')).toBe(otherGroup);
+      for (const position of keptPositions) expect(store.items('Bistek')).toContain(before[position]);
+    },
+  );
 
   it.each(['toggleGroceryItem', 'removeGroceryItem'] as const)(
     '%s fails outside the list',

@@ -34,8 +34,10 @@ export function groceryGroupKey(title: string): string {
 
 /**
  * The grocery list: one group of items per recipe, the group title being its key in the grocery
- * box. Operations change the box's lists in place and start the write without waiting; none of them
- * notifies, the caller `refresh()`es the store the grocery page listens to.
+ * box. Lists read from the store are never changed: an operation stores a new list for its group,
+ * with a new object for the item it changes, so every other group and item keeps its object (views
+ * redraw only what changed). Writes start without waiting; no operation notifies, the caller
+ * `refresh()`es the store the grocery page listens to.
  */
 export class GroceryStore extends Notifier {
   /** Takes the open grocery box, so every store object works on the same lists. */
@@ -53,41 +55,36 @@ export class GroceryStore extends Notifier {
       .filter((key): key is string => typeof key === 'string' && this.items(key).length > 0);
   }
 
-  /** The stored list of a group itself, or a new empty list not connected to the box. */
-  items(title: string): GroceryItem[] {
+  /** The stored list of a group itself (not to be changed), or a new empty list not connected to the box. */
+  items(title: string): readonly GroceryItem[] {
     return storedList(this.box, groceryGroupKey(title), isGroceryItem, 'the grocery group');
   }
 
   /** Appends an unticked item with the text as given; a blank text adds nothing. */
   addGroceryItem(title: string, text: string): void {
     if (text.trim() === '') return;
-    const list = this.items(title);
-    list.push(new GroceryItem(text));
-    this.store(title, list);
+    this.store(title, [...this.items(title), new GroceryItem(text)]);
   }
 
   /** Replaces an item's text; a blank text changes nothing. */
   editGroceryItem(title: string, position: number, text: string): void {
     if (text.trim() === '') return;
     const list = this.items(title);
-    itemAt(list, position).text = text;
-    this.store(title, list);
+    this.store(title, list.with(position, new GroceryItem(text, itemAt(list, position).checked)));
   }
 
   /** Ticks or unticks an item. */
   toggleGroceryItem(title: string, position: number): void {
     const list = this.items(title);
     const item = itemAt(list, position);
-    item.checked = !item.checked;
-    this.store(title, list);
+    this.store(title, list.with(position, new GroceryItem(item.text, !item.checked)));
   }
 
   /** Removes an item; the group goes with its last item. */
   removeGroceryItem(title: string, position: number): void {
     const list = this.items(title);
     itemAt(list, position);
-    list.splice(position, 1);
-    if (list.length > 0) this.store(title, list);
+    if (list.length > 1) this.store(title, list.toSpliced(position, 1));
     else void this.box.delete(groceryGroupKey(title)).catch(reportWriteFailure);
   }
 
@@ -101,7 +98,7 @@ export class GroceryStore extends Notifier {
   }
 }
 
-function itemAt(list: GroceryItem[], position: number): GroceryItem {
+function itemAt(list: readonly GroceryItem[], position: number): GroceryItem {
   const item = Number.isInteger(position) ? list[position] : undefined;
   if (!item) throw new RangeError(`No grocery item at position ${position} (the group has ${list.length})`);
   return item;

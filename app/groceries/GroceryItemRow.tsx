@@ -1,5 +1,5 @@
 import { focusKey } from '../common/useKeptFocus';
-import { useRef, type CSSProperties } from 'react';
+import { memo, useRef, type CSSProperties } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
 import type { GroceryStore } from '../data/groceryStore';
@@ -23,7 +23,7 @@ interface GroceryItemRowProps {
  * One grocery item: a tap ticks or unticks it, the edit button opens its editor, and sliding it to
  * the left reveals "Delete" (or, slid far enough, removes it).
  */
-export function GroceryItemRow({
+export const GroceryItemRow = memo(function GroceryItemRow({
   store,
   title,
   position,
@@ -106,4 +106,4 @@ export function GroceryItemRow({
       <div className="grocery-row__divider" />
     </div>
   );
-}
+});

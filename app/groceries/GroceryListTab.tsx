@@ -1,17 +1,19 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { useRefresh } from '../common/useRefresh';
 import { useRegistered } from '../common/useRegistered';
 import { useKeptFocus } from '../common/useKeptFocus';
 import { GroceryStore } from '../data/groceryStore';
+import type { GroceryItem } from '../data/records';
 import { groupTitleParts, OWN_RECIPE_PREFIX, shownGroceryItems } from './groceryOrder';
 import { GroceryItemRow } from './GroceryItemRow';
 import { GroupPanes } from './groupPanes';
 import './GroceryListTab.css';
 
 /**
- * The groceries tab: the grocery list grouped by recipe, in key order. It is rebuilt from the box on
- * every refresh of the grocery store, and each rebuild makes every group and row anew.
+ * The groceries tab: the grocery list grouped by recipe, in key order. It is read again from the box
+ * on every refresh of the grocery store; the store hands out a group's same list until that group
+ * changes, so only a changed group and its changed rows redraw.
  */
 export function GroceryListTab(): React.JSX.Element {
   const store = useRegistered(() => new GroceryStore());
@@ -35,7 +37,7 @@ export function GroceryListTab(): React.JSX.Element {
       </FixedScaleText>
       <div className="grocery-list__groups">
         {titles.map((title) => (
-          <GroceryGroup key={`${version}:${title}`} store={store} title={title} />
+          <GroceryGroup key={title} store={store} title={title} items={store.items(title)} />
         ))}
       </div>
     </div>
@@ -45,19 +47,36 @@ export function GroceryListTab(): React.JSX.Element {
 interface GroceryGroupProps {
   store: GroceryStore;
   title: string;
+  items: readonly GroceryItem[];
+}
+
+/** Row keys that follow an item object: a tick or an edit stores a new object, and so a new row. */
+const rowKeys = new WeakMap<GroceryItem, number>();
+let lastRowKey = 0;
+
+function rowKey(item: GroceryItem): number {
+  let key = rowKeys.get(item);
+  if (key === undefined) {
+    key = ++lastRowKey;
+    rowKeys.set(item, key);
+  }
+  return key;
 }
 
 /** One group: its title line and its rows in shown order. */
-function GroceryGroup({ store, title }: GroceryGroupProps): React.JSX.Element {
+const GroceryGroup = memo(function GroceryGroup({
+  store,
+  title,
+  items,
+}: GroceryGroupProps): React.JSX.Element {
   const [panes] = useState(() => new GroupPanes());
-  const items = shownGroceryItems(store.items(title));
   return (
     <section className="grocery-group" aria-label={title}>
       <GroupTitle title={title} />
       <div className="grocery-group__rows">
-        {items.map(({ item, position }) => (
+        {shownGroceryItems(items).map(({ item, position }) => (
           <GroceryItemRow
-            key={position}
+            key={rowKey(item)}
             store={store}
             title={title}
             position={position}
@@ -68,7 +87,7 @@ function GroceryGroup({ store, title }: GroceryGroupProps): React.JSX.Element {
       </div>
     </section>
   );
-}
+});
 
 /** A group's title; own-recipe groups show the grey prefix before the red name. */
 function GroupTitle({ title }: { title: string }): React.JSX.Element {

@@ -3,7 +3,7 @@ import { Notifier } from '../common/notifier';
 /**
  * The open "Delete" panes of one grocery group. While any is open, the group's rows ignore taps
  * and its edit buttons are disabled; only those buttons listen to the change of `anyPaneOpen`.
- * A fresh one is made each time the group is built.
+ * One lives as long as its group is on screen.
  */
 export class GroupPanes extends Notifier {
   openPaneCount = 0;

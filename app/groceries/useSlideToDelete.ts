@@ -53,6 +53,8 @@ export function useSlideToDelete(callbacks: SlideCallbacks) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // A row removed with its pane showing (slid out) must not leave the pane counted as open.
+      if (offsetNow.current > 0) latest.current.onPaneChange(false);
     };
   }, []);
 
