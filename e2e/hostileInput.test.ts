@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { addButton, addToGroceries, group, openRecipe, shownItems } from './groceriesSupport';
 import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
 import { centre } from './browseSupport';
+import { addOwnRecipe, openMyRecipesTab } from './ownRecipesSupport';
 
 const RECIPE = 'Palitaw';
 const CATEGORY = 'Dessert & Snacks';
@@ -78,5 +79,32 @@ test('a page that fails shows a short message with a way back instead of a blank
   await alert.getByRole('button', { name: 'Back' }).tap();
   await expectHome(page);
   await expect(page.getByRole('button', { name: 'Beef', exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a tab that fails shows a short message and a way to the categories instead of a blank app', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openHome(page);
+  await openMyRecipesTab(page);
+  await addOwnRecipe(page, 'Tinolang Manok ni Lola');
+  await page.getByRole('tab', { name: 'Categories' }).tap();
+  // The own recipes' pictures load as they come near the screen, which needs this browser service.
+  await page.evaluate(() => {
+    window.IntersectionObserver = class {
+      constructor() {
+        throw new Error('No observers here');
+      }
+    } as unknown as typeof IntersectionObserver;
+  });
+  await openMyRecipesTab(page);
+  const alert = page.getByRole('alert').filter({ hasText: 'Something went wrong in this tab.' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Show categories' }).tap();
+  await expectHome(page);
+  await expect(page.getByRole('button', { name: 'Beef', exact: true })).toBeVisible();
+  await expect(alert).toHaveCount(0);
   expect(errors).toEqual([]);
 });
