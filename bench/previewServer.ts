@@ -1,8 +1,19 @@
 /** The app served by Vite (the production build, or the sources), for the benchmarks that drive a browser. */
+import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names. */
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+/** Headless Chromium with the phone's viewport and touch, its profile on disk in `profile`, and its tab. */
+export async function launchPhone(profile: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await chromium.launchPersistentContext(profile, {
+    ...devices['Pixel 7'],
+    executablePath: CHROMIUM_PATH,
+    headless: true,
+  });
+  return { context, page: context.pages()[0] ?? (await context.newPage()) };
+}
 
 export interface PreviewServer {
   /** The app's address, ending in "/". */

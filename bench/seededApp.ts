@@ -3,7 +3,7 @@
  * with the app's own code, copied into the origin's private file system of a phone-sized Chromium
  * with a profile on disk, before the app starts.
  */
-import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +12,7 @@ import { boxPaths } from '../app/data/box/boxFiles';
 import { BoxStore } from '../app/data/box/boxStore';
 import { NodeBackend } from '../app/data/box/nodeBackend';
 import { registerRecordEncoders } from '../app/data/recordEncoders';
-import { CHROMIUM_PATH } from './previewServer';
+import { launchPhone } from './previewServer';
 
 /** The app's documents folder in the private file system. */
 export const DOCUMENTS = 'lutora';
@@ -75,12 +75,9 @@ export async function openSeededApp(
     rmSync(profile, { recursive: true, force: true });
   };
   try {
-    context = await chromium.launchPersistentContext(profile, {
-      ...devices['Pixel 7'],
-      executablePath: CHROMIUM_PATH,
-      headless: true,
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
+    const phone = await launchPhone(profile);
+    context = phone.context;
+    const { page } = phone;
     await page.goto(`${url}assets/policy.txt`);
     await page.evaluate(writeSeed, files);
     if (process.env.DEBUG) page.on('console', (message) => console.log('page:', message.text()));

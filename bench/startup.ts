@@ -7,11 +7,11 @@
  *   npx tsx bench/startup.ts     (builds first; SKIP_BUILD=1 reuses dist/, ONLY_RATE=4 runs one rate,
  *                                 BENCH_PORT sets the port)
  */
-import { chromium, devices, type BrowserContext } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
+import { launchPhone, startPreviewServer } from './previewServer';
 import { median } from './timing';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4191);
@@ -49,12 +49,9 @@ async function coldLoad(url: string, cpuSlowdown: number): Promise<StartMarks> {
   const profile = mkdtempSync(join(tmpdir(), 'lutora-bench-'));
   let context: BrowserContext | undefined;
   try {
-    context = await chromium.launchPersistentContext(profile, {
-      ...devices['Pixel 7'],
-      executablePath: CHROMIUM_PATH,
-      headless: true,
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
+    const phone = await launchPhone(profile);
+    context = phone.context;
+    const { page } = phone;
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(stampStartUp);
