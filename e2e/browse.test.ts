@@ -118,7 +118,7 @@ test('a long press and drag reorders the favourites, and the order survives a re
   await expect.poll(() => listedNames(page)).toEqual([LECHON, ADOBO, SINIGANG]);
 });
 
-test('Move up and Move down reorder the favourites by keyboard, and focus stays on the pressed button', async ({
+test('Move up and Move down reorder the favourites by keyboard, focus stays on the pressed button, and a removal hands it on', async ({
   page,
 }) => {
   await favourPork(page, [ADOBO, SINIGANG, LECHON]);
@@ -141,6 +141,17 @@ test('Move up and Move down reorder the favourites by keyboard, and focus stays 
   await reload(page);
   await openFavoritesTab(page);
   await expect.poll(() => listedNames(page)).toEqual([ADOBO, LECHON, SINIGANG]);
+
+  // Focus goes to the next entry's button, to the one before at the end, then to the notice.
+  const remove = (recipe: string) => page.getByRole('button', { name: `Remove ${recipe}` });
+  await remove(LECHON).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => listedNames(page)).toEqual([ADOBO, SINIGANG]);
+  await expect(remove(SINIGANG)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(remove(ADOBO)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator(':focus')).toHaveText('Favorites is empty');
 });
 
 for (const width of [412, 360, 600]) {

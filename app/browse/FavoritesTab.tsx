@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
+import { useFocusWhenEmptied } from '../common/useFocusWhenEmptied';
 import { useRefresh } from '../common/useRefresh';
 import { FavoritesStore } from '../data/favoritesStore';
 import { FavoriteTile } from './FavoriteTile';
@@ -12,13 +13,16 @@ export function FavoritesTab(): React.JSX.Element {
   const [store] = useState(() => new FavoritesStore());
   useRefresh(store);
   const favorites = store.favoriteRecipes();
+  const emptyNotice = useFocusWhenEmptied<HTMLParagraphElement>(favorites.length < 1);
 
   if (favorites.length < 1) {
     return (
       <div className="favorites-empty">
-        <FixedScaleText size={15} weight={500}>
-          Favorites is empty
-        </FixedScaleText>
+        <p ref={emptyNotice} tabIndex={-1} className="favorites-empty__notice">
+          <FixedScaleText size={15} weight={500}>
+            Favorites is empty
+          </FixedScaleText>
+        </p>
       </div>
     );
   }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { focusLost } from '../common/useKeptFocus';
 import { dropIndex } from './reorder';
 import './ReorderableColumn.css';
 
@@ -76,6 +77,10 @@ function MoveButtons({ name, index, count, onMove }: MoveButtonsProps): React.JS
   );
 }
 
+function controlsOf(row: Element): HTMLElement[] {
+  return [...row.querySelectorAll<HTMLElement>('button')];
+}
+
 /** The items in the order they would have if the lifted one were dropped now. */
 function previewOrder(count: number, drag: Drag | null): number[] {
   const order = Array.from({ length: count }, (_, index) => index);
@@ -100,6 +105,9 @@ export function ReorderableColumn<T>({
   const column = useRef<HTMLDivElement>(null);
   /** The move button pressed last: the reorder moves its row, and focus must come along. */
   const moved = useRef<{ key: string; direction: Direction } | null>(null);
+  /** The entry that has focus and which of its controls: if the entry goes, a neighbour takes it. */
+  const focused = useRef<{ key: string; control: number } | null>(null);
+  const shownKeys = useRef(keys);
   const [drag, setDrag] = useState<Drag | null>(null);
   const reorder = useRef(onReorder);
   useEffect(() => {
@@ -210,6 +218,35 @@ export function ReorderableColumn<T>({
     if (button && document.activeElement !== button) button.focus();
   });
 
+  // An entry removed while one of its controls had focus: the same control of the entry now in its
+  // place (the one before it, at the end) takes focus, so the keyboard does not fall to the page.
+  useLayoutEffect(() => {
+    const before = shownKeys.current;
+    shownKeys.current = keys;
+    const held = focused.current;
+    if (!held || keys.includes(held.key) || !focusLost()) return;
+    focused.current = null;
+    const rows = [...(column.current?.querySelectorAll(':scope > [data-reorder-key]') ?? [])];
+    const row = rows[Math.min(before.indexOf(held.key), rows.length - 1)];
+    if (!row) return;
+    const controls = controlsOf(row);
+    (controls[held.control] ?? controls[0])?.focus();
+  });
+
+  const noteFocus = (event: React.FocusEvent<HTMLDivElement>): void => {
+    const row = event.target.closest('[data-reorder-key]');
+    if (!row || row.parentElement !== event.currentTarget) return;
+    focused.current = {
+      key: row.getAttribute('data-reorder-key') ?? '',
+      control: controlsOf(row).indexOf(event.target),
+    };
+  };
+  const forgetFocus = (event: React.FocusEvent<HTMLDivElement>): void => {
+    // Focus that falls to the page (its control removed) is still the entry's to hand on.
+    const next = event.relatedTarget;
+    if (next && !event.currentTarget.contains(next)) focused.current = null;
+  };
+
   const moves = (index: number): ReactNode => (
     <MoveButtons
       name={itemName(items[index])}
@@ -226,6 +263,8 @@ export function ReorderableColumn<T>({
   return (
     <div
       ref={column}
+      onFocus={noteFocus}
+      onBlur={forgetFocus}
       role="list"
       className={lifted ? 'reorderable-column reorderable-column--lifted' : 'reorderable-column'}
     >

@@ -7,6 +7,12 @@ export function focusKey(key: string): { [KEY_ATTRIBUTE]: string } {
   return { [KEY_ATTRIBUTE]: key };
 }
 
+/** Focus was on a control that a rebuild took away: the browser put it back on the page itself. */
+export function focusLost(): boolean {
+  const focused = document.activeElement;
+  return !focused || focused === document.body || !focused.isConnected;
+}
+
 /**
  * For content whose controls a change (`version`) may make anew: when a change drops the focused
  * control, focus goes to the control of the same key in the new content, else to the one that now
@@ -19,8 +25,7 @@ export function useKeptFocus(version: unknown): { onFocus: (event: FocusEvent) =
   useLayoutEffect(() => {
     const kept = last.current;
     const root = container.current;
-    const focused = document.activeElement;
-    if (!kept || !root?.isConnected || (focused && focused !== document.body && focused.isConnected)) return;
+    if (!kept || !root?.isConnected || !focusLost()) return;
     const keyed = [...root.querySelectorAll<HTMLElement>(`[${KEY_ATTRIBUTE}]`)];
     const target =
       keyed.find((element) => element.getAttribute(KEY_ATTRIBUTE) === kept.key) ??

@@ -1,4 +1,5 @@
 import { FixedScaleText } from '../common/FixedScaleText';
+import { useFocusWhenEmptied } from '../common/useFocusWhenEmptied';
 import { Icon } from '../common/icons';
 import { useRegistered } from '../common/useRegistered';
 import { useRefresh } from '../common/useRefresh';
@@ -21,12 +22,14 @@ export function MyRecipesTab(): React.JSX.Element {
   useRefresh(store);
   const recipes = store.customRecipes();
   const built = useGrowingCount(recipes.length, FIRST_ROWS, ROWS_PER_FRAME);
+  const firstRecipePrompt = useFocusWhenEmptied<HTMLButtonElement>(recipes.length === 0);
 
   if (recipes.length === 0) {
     return (
       <div className="my-recipes-empty">
         <div className="my-recipes-empty__centre">
           <button
+            ref={firstRecipePrompt}
             type="button"
             className="my-recipes-empty__prompt"
             onClick={() => void openRecipeForm(NEW_RECIPE)}
