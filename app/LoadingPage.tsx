@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { DataEvent, DataLoader, LoadState } from './dataLoader';
 import { dataRepository } from './data/dataRepository';
@@ -6,6 +6,7 @@ import { CATEGORY_COUNT, LOGO_IMAGE, categoryImagePath } from './data/categories
 import { assetUrl } from './platform/assets';
 import { preloadPictures } from './platform/pictureCache';
 import { showOnlyNavigationBar } from './platform/systemChrome';
+import { answerStepAsideRequests, claimTab, takeTabOver } from './platform/tabLock';
 import { showFatalError } from './shell/appDialogs';
 import { navigation } from './common/navigation';
 import { HomePage } from './shell/HomePage';
@@ -31,6 +32,9 @@ async function openHome(notice: Promise<PrivacyNotice>): Promise<void> {
 
 function onLoadState(state: LoadState, notice: Promise<PrivacyNotice>): void {
   console.log(state);
+  if (state === LoadState.LoadDone || state === LoadState.LoadFailed) {
+    answerStepAsideRequests();
+  }
   if (state === LoadState.LoadDone) {
     void openHome(notice);
   } else if (state === LoadState.LoadFailed) {
@@ -40,21 +44,55 @@ function onLoadState(state: LoadState, notice: Promise<PrivacyNotice>): void {
   }
 }
 
-/** Logo and spinner while the start-up sequence runs; then Home or the fatal error dialog. */
+const OpenElsewherePage = lazy(async () => ({
+  default: (await import('./shell/OpenElsewherePage')).OpenElsewherePage,
+}));
+
+/**
+ * Logo and spinner while the start-up sequence runs; then Home or the fatal error dialog. While
+ * another tab runs the app, a notice that offers to use it here instead.
+ */
 export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Element {
+  const [elsewhere, setElsewhere] = useState(false);
   useEffect(() => {
     showOnlyNavigationBar();
     preloadPictures(categoryPictures());
     const notice = loadPrivacyNotice();
     notice.catch(() => undefined); // reported if the notice is wanted
     const stopListening = loader.listen((state) => onLoadState(state, notice));
-    // Yield once, so the listener is in place before the first state change.
-    const start = setTimeout(() => loader.add(DataEvent.OnLoadData), 0);
+    let live = true;
+    // Start once this tab holds the app; asked in the entry script, so this is mostly settled.
+    void claimTab()
+      .catch((error: unknown) => {
+        console.error(error);
+        return true; // the boxes' own lock still keeps a second tab out
+      })
+      .then((held) => {
+        if (!live) return;
+        if (held) loader.add(DataEvent.OnLoadData);
+        else setElsewhere(true);
+      });
     return () => {
-      clearTimeout(start);
+      live = false;
       stopListening();
     };
   }, [loader]);
+  if (elsewhere) {
+    const useHere = async (): Promise<void> => {
+      await takeTabOver();
+      setElsewhere(false);
+      loader.add(DataEvent.OnLoadData);
+    };
+    return (
+      <IonPage>
+        <IonContent>
+          <Suspense fallback={null}>
+            <OpenElsewherePage onUseHere={useHere} />
+          </Suspense>
+        </IonContent>
+      </IonPage>
+    );
+  }
   return (
     <IonPage>
       <IonContent className="loading-page">

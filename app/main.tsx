@@ -7,11 +7,14 @@ import './common/appAlert.css';
 import './common/snackBar.css';
 import './theme.css';
 import { dataRepository } from './data/dataRepository';
+import { claimTab } from './platform/tabLock';
 
 // Storage first: its worker boots while React, Ionic and the app load and the loading page draws
 // (the first box open would otherwise wait for it). The rest of the app comes in its own chunk, so
 // this runs as soon as this small one is in.
 void dataRepository().prepareStorage();
+// Whether another tab runs the app is known by the time the loading page asks.
+claimTab().catch(() => undefined);
 
 import('./shell/startApp').then(
   ({ startApp }) => startApp(document.getElementById('root')!),

@@ -20,6 +20,7 @@ const ON_DEMAND = [
   'app/backup/backupFlow.ts',
   'app/shell/PrivacyNoticeDialog.tsx',
   'app/shell/AppClosedPage.tsx',
+  'app/shell/OpenElsewherePage.tsx',
 ];
 const ON_DEMAND_PACKAGES = ['dompurify', 'modern-screenshot'];
 

@@ -45,6 +45,7 @@ test('"Yes" on exit with nothing before the app says it is closed and can start 
     });
   });
   await expect(page.getByRole('heading', { name: 'Lutora is closed' })).toBeVisible();
+  await expect(page).toHaveTitle('Closed — Lutora');
   await expect(page.getByRole('tab')).toHaveCount(0);
   await page.getByRole('button', { name: 'Start Lutora' }).tap();
   await expectHome(page);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axeAudit';
 import { settled } from './settle';
 import { closePrivacyNotice, collectLog, expectHome, openHome, privateFiles } from './shellHelpers';
 
@@ -196,15 +197,35 @@ test('"Ok" in the rate dialog opens the store listing outside the app and closes
   await expectHome(page);
 });
 
-test('a second tab opened while the first holds the boxes ends in the fatal dialog; the first keeps working', async ({
+test('a second tab offers to use the app there; the hand-over keeps what the first tab wrote, and back again', async ({
   page,
   context,
 }) => {
   await openHome(page);
+  await page.getByRole('button', { name: 'Pork', exact: true }).tap();
+  const heart = page.getByRole('button', { name: 'Favorite Adobong Baboy' });
+  await heart.tap();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
   const second = await context.newPage();
   await second.goto('/');
-  await expect(second.getByRole('alertdialog', { name: 'An error has occurred' })).toBeVisible();
+  const elsewhere = (tab: Page) => tab.getByRole('heading', { name: 'Lutora is open in another tab' });
+  await expect(elsewhere(second)).toBeVisible();
+  await expect(second.getByRole('alertdialog')).toHaveCount(0);
+  await expect(second).toHaveTitle('Open in another tab — Lutora');
+  await expectAccessible(second, 'open in another tab');
+  await second.getByRole('button', { name: 'Use here' }).tap();
+  await expectHome(second);
+  await closePrivacyNotice(second);
+  await second.getByRole('tab', { name: 'Favorites' }).tap();
+  await expect(second.getByRole('listitem', { name: 'Adobong Baboy' })).toBeVisible();
+  await expect(elsewhere(page)).toBeVisible();
+
+  // And back by keyboard.
   await page.bringToFront();
-  await page.getByRole('tab', { name: 'Groceries' }).tap();
-  await expect(page.getByRole('button', { name: 'Empty grocery list' })).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Use here' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expectHome(page);
+  await expect(elsewhere(second)).toBeVisible();
 });

@@ -8,6 +8,7 @@ import { setCloseRefusedHandler } from '../platform/systemChrome';
 import { noticeSaveFailures } from './saveFailureNotice';
 import { dataRepository } from '../data/dataRepository';
 import { leaveApp } from '../platform/leaveApp';
+import { onStepAsideAsked, releaseTab, takeOverOnReload } from '../platform/tabLock';
 
 /** Sets up Ionic and the platform services, then renders the app into `container`. */
 export function startApp(container: HTMLElement): void {
@@ -22,21 +23,40 @@ export function startApp(container: HTMLElement): void {
   noticeSaveFailures();
 
   installOverlayInert();
-  const root = createRoot(container);
-  setCloseRefusedHandler(() => {
-    // The tab stays open: end the app inside it (pages go away, the home page closes the boxes),
-    // then leave it the way a back press would, once everything written is on disk.
+  let root = createRoot(container);
+  /** Ends the app inside the tab (pages go away, the home page closes the boxes) and lets the tab lock go. */
+  const endInTab = async (): Promise<void> => {
     root.unmount();
-    dataRepository()
-      .closeBoxes()
+    try {
+      await dataRepository().closeBoxes();
+    } finally {
+      releaseTab();
+    }
+  };
+  const showInstead = (page: React.JSX.Element): void => {
+    root = createRoot(container);
+    root.render(page);
+  };
+  setCloseRefusedHandler(() => {
+    // The tab stays open: leave it the way a back press would, once everything written is on disk.
+    endInTab()
       .catch((error: unknown) => console.error(error))
       .then(leaveApp)
       .then(async (left) => {
         if (left) return;
         const { AppClosedPage } = await import('./AppClosedPage');
-        createRoot(container).render(<AppClosedPage />);
+        showInstead(<AppClosedPage />);
       })
       .catch((error: unknown) => console.error(error));
+  });
+  // Another tab asks for the app: end it here, then offer to take it back.
+  onStepAsideAsked(async () => {
+    try {
+      await endInTab();
+    } finally {
+      const { OpenElsewherePage } = await import('./OpenElsewherePage');
+      showInstead(<OpenElsewherePage onUseHere={takeOverOnReload} />);
+    }
   });
   root.render(<RecipeApp />);
 }
