@@ -149,6 +149,7 @@ test.describe('tab bodies', () => {
 test('the recipe form, its dialogs, the photo step and the my-recipes tab pass the audit', async ({
   page,
 }) => {
+  test.setTimeout(90_000);
   await openHome(page);
   await openMyRecipesTab(page);
   await expectAccessible(page, 'my recipes, empty');

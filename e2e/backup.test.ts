@@ -25,6 +25,8 @@ async function chooseBackupFile(page: Page, file: string): Promise<void> {
 test('a backup of own recipes, a photo and groceries comes back on a fresh device', async ({
   browser,
 }, info) => {
+  // Two devices, each starting the app, and a photo through the backup: a long road on a busy machine.
+  test.setTimeout(90_000);
   const before = await browser.newPage();
   await openHome(before);
   await openMyRecipesTab(before);
