@@ -4,8 +4,11 @@ import { SHARE_LINK } from '../../platform/buildSettings';
 /** Subject of every share. */
 export const SHARE_SUBJECT = 'Tagpilo';
 
+/** How the line that points to more recipes starts; the link follows. */
+export const SHARE_LINE_PREFIX = 'More Filipino Recipes at ';
+
 /** The line that goes with every share, pointing to more recipes. */
-export const SHARE_CAPTION = `More Filipino Recipes at ${SHARE_LINK}`;
+export const SHARE_CAPTION = `${SHARE_LINE_PREFIX}${SHARE_LINK}`;
 
 /** The recipe as shared text: its plain text, an empty line, then the pointer line. */
 export function recipeShareText(recipe: Recipe): string {
