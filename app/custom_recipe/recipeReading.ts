@@ -106,3 +106,14 @@ export class ReadingBuilder {
     return cutText(text, max);
   }
 }
+
+/** Whether a reading found nothing at all to fill in. */
+export function isEmptyReading(reading: RecipeReading): boolean {
+  return (
+    reading.name === '' &&
+    reading.description === '' &&
+    reading.servings === undefined &&
+    reading.ingredients.length === 0 &&
+    reading.instructions.length === 0
+  );
+}
