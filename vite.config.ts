@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { IONIC_COMPONENT, shakeableIonicReactPlugin } from './scripts/shakeableIonicReact.js';
-import { SHARE_PATH } from './app/platform/launchShare';
+import { SHARE_PATH } from './app/platform/launchShare.js';
 
 const THEME_COLOR = '#F44336';
 const LOGO = 'assets/images/alpha_logo.png';

@@ -57,7 +57,10 @@ export function PasteRecipeDialog({
         placeholder="Paste the recipe here"
         aria-invalid={refused}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => {
+          setText(event.target.value);
+          setRefused(false);
+        }}
       />
       {refused && <div className="form-error paste-recipe-field__error">{MESSAGE}</div>}
     </MaterialDialog>

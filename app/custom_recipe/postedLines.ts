@@ -30,9 +30,17 @@ const HEADINGS: Record<string, ListName> = {
 /** Headings are short: longer lines are never looked up, which keeps the patterns below cheap. */
 const HEADING_LENGTH = 60;
 
+/** A quick look before the slower one: every heading holds the last word of its key as written. */
+const HEADING_WORD = new RegExp(
+  Object.keys(HEADINGS)
+    .map((key) => key.split(' ').at(-1))
+    .join('|'),
+  'i',
+);
+
 /** The list a heading line opens ("INGREDIENTS:", "*Mga Sangkap*", "🍳 Procedure"), if it is one. */
 export function listHeading(line: string): ListName | undefined {
-  if (line.length > HEADING_LENGTH) return undefined;
+  if (line.length > HEADING_LENGTH || !HEADING_WORD.test(line)) return undefined;
   const words = line
     .toLowerCase()
     .replace(/[^\p{L}\p{N}\s]/gu, ' ')

@@ -79,10 +79,14 @@ export class ReadingBuilder {
     this.describe(rest);
   }
 
+  /** Whether `list` takes no more lines. */
+  isFull(list: ListName): boolean {
+    return this.lists[list].length >= RECEIVED_LIMITS.linesPerList;
+  }
+
   addLine(list: ListName, text: string, type: ReadLine['type'] = LineType.ordinary): void {
-    const lines = this.lists[list];
-    if (lines.length >= RECEIVED_LIMITS.linesPerList) this.cut = true;
-    else lines.push({ text: this.fit(text, RECEIVED_LIMITS.line), type });
+    if (this.isFull(list)) this.cut = true;
+    else this.lists[list].push({ text: this.fit(text, RECEIVED_LIMITS.line), type });
   }
 
   /** Notes that something was left out before it reached the builder. */

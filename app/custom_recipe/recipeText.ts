@@ -1,4 +1,4 @@
-import { SHARE_LINE_PREFIX, SHARE_SUBJECT } from '../browse/share/shareText';
+import { SHARE_LINE_PREFIX, SHARE_SUBJECT } from '../browse/share/shareWords';
 import { LineType } from '../data/records';
 import {
   isDecoration,
@@ -102,6 +102,11 @@ function readPostedText(lines: readonly string[], builder: ReadingBuilder): void
     if (heading) {
       describePending();
       [list, implicitList, titled] = [heading, false, true];
+      continue;
+    }
+    if (list !== undefined && builder.isFull(list)) {
+      // Only a heading can place anything more; the rest of a long list is passed over quickly.
+      builder.noteCut();
       continue;
     }
     const servings = builder.hasServings() ? undefined : servingsLine(line);

@@ -13,16 +13,22 @@ export const SHARE_PATH = 'share';
 
 let waiting: LaunchShare | undefined;
 
+/** What taking the share needs of the browser window. */
+export interface StartAddress {
+  location: Pick<Location, 'href'>;
+  history: Pick<History, 'state' | 'replaceState'>;
+}
+
 /**
  * Takes the share out of the address the app was started at, and puts the app's own address in its
  * place, so that a reload (or a step back through the history) starts the app as usual.
  */
-export function takeLaunchShare(): void {
-  const address = new URL(window.location.href);
+export function takeLaunchShare({ location, history }: StartAddress = window): void {
+  const address = new URL(location.href);
   if (!address.pathname.endsWith(`/${SHARE_PATH}`)) return;
   const query = address.searchParams;
   waiting = { title: query.get('title') ?? '', text: query.get('text') ?? '', url: query.get('url') ?? '' };
-  window.history.replaceState(window.history.state, '', new URL('./', address).href);
+  history.replaceState(history.state, '', new URL('./', address).href);
 }
 
 /** The share the app was started with, handed out once. */

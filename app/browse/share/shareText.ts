@@ -1,11 +1,8 @@
 import { plainText, type Recipe } from '../../data/records';
 import { SHARE_LINK } from '../../platform/buildSettings';
+import { SHARE_LINE_PREFIX } from './shareWords';
 
-/** Subject of every share. */
-export const SHARE_SUBJECT = 'Tagpilo';
-
-/** How the line that points to more recipes starts; the link follows. */
-export const SHARE_LINE_PREFIX = 'More Filipino Recipes at ';
+export { SHARE_SUBJECT } from './shareWords';
 
 /** The line that goes with every share, pointing to more recipes. */
 export const SHARE_CAPTION = `${SHARE_LINE_PREFIX}${SHARE_LINK}`;
