@@ -82,6 +82,15 @@ async function stubClipboard(page: Page, text: string | undefined): Promise<void
   }, text ?? null);
 }
 
+/** Starts the app with the clipboard stubbed (see `stubClipboard`) and opens a new recipe's form. */
+async function openFormWithClipboard(page: Page, text: string | undefined): Promise<Locator> {
+  await stubClipboard(page, text);
+  await openHome(page);
+  await openMyRecipesTab(page);
+  await openNewRecipeForm(page);
+  return topPage(page);
+}
+
 /** The my-recipes tab holds no recipe. */
 async function expectNoOwnRecipes(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Add your first custom recipe' })).toBeVisible();
@@ -102,7 +111,6 @@ test.describe('a recipe shared to the app', () => {
     // A reload from here starts the app as usual.
     expect(new URL(page.url()).pathname).toBe('/');
     expect(new URL(page.url()).search).toBe('');
-    await page.screenshot({ path: 'test-results/receive-shared-form.png' });
 
     await topPage(page).getByRole('button', { name: 'Cancel' }).tap();
     await expect(page.getByRole('tab', { name: 'My Recipes' })).toHaveAttribute('aria-selected', 'true');
@@ -154,11 +162,7 @@ test.describe('a recipe shared to the app', () => {
 
 test.describe('"Paste recipe" on the form of a new recipe', () => {
   test('fills it from the clipboard, asking before it replaces what was typed', async ({ page }) => {
-    await stubClipboard(page, POSTED);
-    await openHome(page);
-    await openMyRecipesTab(page);
-    await openNewRecipeForm(page);
-    const form = topPage(page);
+    const form = await openFormWithClipboard(page, POSTED);
     await form.getByRole('textbox', { name: 'Recipe Name' }).fill('Mine');
 
     const paste = form.getByRole('button', { name: 'Paste recipe' });
@@ -172,18 +176,13 @@ test.describe('"Paste recipe" on the form of a new recipe', () => {
     await question.getByRole('button', { name: 'Yes' }).tap();
     await expect(form.getByRole('textbox', { name: 'Recipe Name' })).toHaveValue(FILLED_POSTED.name);
     expect(await formFields(page)).toEqual(FILLED_POSTED);
-    await page.screenshot({ path: 'test-results/receive-pasted-form.png' });
 
     await form.getByRole('button', { name: 'Cancel' }).tap();
     await expectNoOwnRecipes(page);
   });
 
   test('where the clipboard cannot be read, takes the recipe in a dialog', async ({ page }) => {
-    await stubClipboard(page, undefined);
-    await openHome(page);
-    await openMyRecipesTab(page);
-    await openNewRecipeForm(page);
-    const form = topPage(page);
+    const form = await openFormWithClipboard(page, undefined);
     const dialog = page.getByRole('dialog', { name: 'Paste recipe' });
 
     await form.getByRole('button', { name: 'Paste recipe' }).tap();
@@ -195,7 +194,6 @@ test.describe('"Paste recipe" on the form of a new recipe', () => {
     await dialog.getByRole('button', { name: 'Fill in' }).tap();
     await expect(dialog.getByText('Please paste a recipe')).toBeVisible();
     await dialog.getByRole('textbox', { name: 'Recipe text' }).fill(POSTED);
-    await page.screenshot({ path: 'test-results/receive-paste-dialog.png' });
     await dialog.getByRole('button', { name: 'Fill in' }).tap();
     await expect(dialog).toBeHidden();
     // The form was empty: nothing to ask about.
@@ -206,11 +204,7 @@ test.describe('"Paste recipe" on the form of a new recipe', () => {
   test('a megabyte of text fills the form up to its limits and says so', async ({ page }) => {
     const huge = `Big Dish\nIngredients:\n${'- salt and pepper\n'.repeat(60_000)}`;
     expect(huge.length).toBeGreaterThan(1024 * 1024);
-    await stubClipboard(page, huge);
-    await openHome(page);
-    await openMyRecipesTab(page);
-    await openNewRecipeForm(page);
-    const form = topPage(page);
+    const form = await openFormWithClipboard(page, huge);
 
     await form.getByRole('button', { name: 'Paste recipe' }).tap();
     await expect(page.getByText('The text was too long: only its beginning was filled in.')).toBeVisible();
