@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { IONIC_COMPONENT, shakeableIonicReactPlugin } from './scripts/shakeableIonicReact.js';
+import { SHARE_PATH } from './app/platform/launchShare.js';
 
 const THEME_COLOR = '#F44336';
 const LOGO = 'assets/images/alpha_logo.png';
@@ -130,6 +131,12 @@ export default defineConfig({
         orientation: 'any',
         start_url: '.',
         scope: '.',
+        // In the system share sheet: a shared recipe opens the form of a new one, filled in.
+        share_target: {
+          action: `./${SHARE_PATH}`,
+          method: 'GET',
+          params: { title: 'title', text: 'text', url: 'url' },
+        },
         icons: existsSync(LOGO)
           ? ICON_SIZES.flatMap((size) =>
               (['any', 'maskable'] as const).map((purpose) => ({

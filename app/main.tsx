@@ -8,7 +8,10 @@ import './common/snackBar.css';
 import './theme.css';
 import { dataRepository } from './data/dataRepository';
 import { claimTab } from './platform/tabLock';
+import { takeLaunchShare } from './platform/launchShare';
 
+// Before anything writes history: a reload must not bring the share back.
+takeLaunchShare();
 // Storage first: its worker boots while React, Ionic and the app load and the loading page draws
 // (the first box open would otherwise wait for it). The rest of the app comes in its own chunk, so
 // this runs as soon as this small one is in.

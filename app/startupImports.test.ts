@@ -10,6 +10,7 @@ const ON_DEMAND = [
   'app/search/RecipeSearchPage.tsx',
   'app/custom_recipe/RecipeFormPage.tsx',
   'app/custom_recipe/RecipeImagePage.tsx',
+  'app/custom_recipe/recipeText.ts',
   'app/custom_recipe/PhotoSourceDialog.tsx',
   'app/cooking/TimerBar.tsx',
   'app/cooking/stepTimers.ts',

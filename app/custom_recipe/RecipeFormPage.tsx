@@ -11,9 +11,11 @@ import { CategoryDropDown } from './CategoryDropDown';
 import { dropFocus } from './dropFocus';
 import { checkForm, FormSaveCache, hasErrors, saveRecipe, type FormErrors } from './formSave';
 import { ListFieldEditor } from './ListFieldEditor';
-import { DataFieldFormType, FieldEditor } from './listFields';
 import { openImageStep } from './openImageStep';
-import { initialServings, ServingsPicker } from './ServingsPicker';
+import { ServingsPicker } from './ServingsPicker';
+import { holdsContent, startFromReading, startFromRecipe, type FormStart } from './formStart';
+import { PasteRecipeButton } from './PasteRecipeButton';
+import type { RecipeReading } from './recipeReading';
 import { FormAppBar } from './FormAppBar';
 import './formControls.css';
 import './RecipeFormPage.css';
@@ -24,6 +26,8 @@ interface RecipeFormPageProps {
   recipe?: Recipe;
   /** The recipe's index in the stored own-recipe list, or -1 for a new recipe. */
   position: number;
+  /** A new recipe's fields filled in from a received text. */
+  filled?: RecipeReading;
 }
 
 interface TextFieldProps {
@@ -65,21 +69,28 @@ function TextField({ label, hint, value, onChange, error }: TextFieldProps): Rea
  * and opens the photo step; coming back keeps everything typed, and saving again replaces the same
  * stored entry.
  */
-export function RecipeFormPage({ title, recipe, position }: RecipeFormPageProps): React.JSX.Element {
+export function RecipeFormPage({ title, recipe, position, filled }: RecipeFormPageProps): React.JSX.Element {
   // The my-recipes tab's store while the tab is up, so a save redraws its list.
   const [store] = useState(() => lookup(CustomRecipeStore) ?? new CustomRecipeStore());
   const [cache] = useState(() => new FormSaveCache());
-  const [name, setName] = useState(recipe?.name ?? '');
-  const [description, setDescription] = useState(recipe?.description ?? '');
+  const [start] = useState(() => (filled ? startFromReading(filled) : startFromRecipe(recipe)));
+  const [name, setName] = useState(start.name);
+  const [description, setDescription] = useState(start.description);
   const [category, setCategory] = useState<number | undefined>(recipe?.category);
-  const [servings, setServings] = useState(() => initialServings(recipe?.servings));
-  const [ingredients] = useState(
-    () => new FieldEditor(DataFieldFormType.Ingredients, recipe?.ingredients ?? []),
-  );
-  const [instructions] = useState(
-    () => new FieldEditor(DataFieldFormType.Instructions, recipe?.instructions ?? []),
-  );
+  const [servings, setServings] = useState(start.servings);
+  const [ingredients, setIngredients] = useState(start.ingredients);
+  const [instructions, setInstructions] = useState(start.instructions);
   const [errors, setErrors] = useState<FormErrors>({});
+
+  /** Puts a pasted recipe in place of the fields; the category stays the user's choice. */
+  const fillIn = (fields: FormStart): void => {
+    setName(fields.name);
+    setDescription(fields.description);
+    setServings(fields.servings);
+    setIngredients(fields.ingredients);
+    setInstructions(fields.instructions);
+    setErrors(({ category: kept }) => (kept ? { category: kept } : {}));
+  };
 
   const cancel = (): void => {
     dropFocus();
@@ -99,9 +110,11 @@ export function RecipeFormPage({ title, recipe, position }: RecipeFormPageProps)
     const found = checkForm(values);
     setErrors(found);
     if (hasErrors(found)) return;
-    const saved = saveRecipe(values, { recipe, position }, cache, store, lookup(RecipeDetailController));
+    // The tab may have come up after this page did (a recipe shared to the app).
+    const shown = lookup(CustomRecipeStore) ?? store;
+    const saved = saveRecipe(values, { recipe, position }, cache, shown, lookup(RecipeDetailController));
     void openImageStep(saved);
-    store.refresh();
+    shown.refresh();
   };
 
   return (
@@ -109,6 +122,14 @@ export function RecipeFormPage({ title, recipe, position }: RecipeFormPageProps)
       <FormAppBar title={title} onBack={cancel} />
       <IonContent className="recipe-form">
         <div className="recipe-form__body">
+          {position === -1 && (
+            <div className="recipe-form__paste">
+              <PasteRecipeButton
+                holdsContent={() => holdsContent({ name, description, servings, ingredients, instructions })}
+                onFill={(reading) => fillIn(startFromReading(reading))}
+              />
+            </div>
+          )}
           <TextField
             label="Recipe Name :"
             hint="Recipe Name"

@@ -3,11 +3,9 @@ import { Icon } from '../common/icons';
 import { dropFocus } from './dropFocus';
 import { MaterialDialog } from './MaterialDialog';
 import { NumberWheel } from './NumberWheel';
+import { SERVINGS_MAX, SERVINGS_MIN } from './servingsRange';
 import './formControls.css';
 import './ServingsPicker.css';
-
-export const SERVINGS_MIN = 1;
-export const SERVINGS_MAX = 100;
 
 /** The entry the wheel opens on: the current value, or the lowest one when that is out of range. */
 export function wheelStart(value: number): number {

@@ -18,6 +18,7 @@ import { preloadSections, sectionPage } from './homeSections';
 import type { PrivacyNotice } from './privacyNotice';
 import { TabSelection } from '../common/tabSelection';
 import { loadSearchPage } from '../search/openSearchPage';
+import { useLaunchShare } from './useLaunchShare';
 import './HomePage.css';
 
 /**
@@ -30,6 +31,7 @@ export function HomePage({ privacyNotice }: { privacyNotice: PrivacyNotice | nul
   useDocumentTitle(tabLabel(selection.currentTab));
   const content = useRef<HTMLIonContentElement>(null);
   const [notice, setNotice] = useState(privacyNotice);
+  useLaunchShare(selection, notice !== null);
 
   useEffect(() => {
     showSystemBars();

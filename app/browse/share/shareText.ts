@@ -1,11 +1,11 @@
 import { plainText, type Recipe } from '../../data/records';
 import { SHARE_LINK } from '../../platform/buildSettings';
+import { SHARE_LINE_PREFIX } from './shareWords';
 
-/** Subject of every share. */
-export const SHARE_SUBJECT = 'Tagpilo';
+export { SHARE_SUBJECT } from './shareWords';
 
 /** The line that goes with every share, pointing to more recipes. */
-export const SHARE_CAPTION = `More Filipino Recipes at ${SHARE_LINK}`;
+export const SHARE_CAPTION = `${SHARE_LINE_PREFIX}${SHARE_LINK}`;
 
 /** The recipe as shared text: its plain text, an empty line, then the pointer line. */
 export function recipeShareText(recipe: Recipe): string {

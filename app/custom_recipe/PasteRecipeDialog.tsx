@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { MaterialDialog } from './MaterialDialog';
+import './formControls.css';
+import './PasteRecipeDialog.css';
+
+interface PasteRecipeDialogProps {
+  isOpen: boolean;
+  /**
+   * "Fill in" with the text as pasted; answers whether the text held anything to fill in (the
+   * dialog then closes), else it stays with its message.
+   */
+  onFillIn: (text: string) => boolean;
+  onCancel: () => void;
+  onClosed: () => void;
+}
+
+const MESSAGE = 'Please paste a recipe';
+
+/** Where the clipboard cannot be read: a text area to paste the recipe into. */
+export function PasteRecipeDialog({
+  isOpen,
+  onFillIn,
+  onCancel,
+  onClosed,
+}: PasteRecipeDialogProps): React.JSX.Element {
+  const [text, setText] = useState('');
+  const [refused, setRefused] = useState(false);
+  return (
+    <MaterialDialog
+      isOpen={isOpen}
+      title="Paste recipe"
+      titleSize={17}
+      backdropDismiss={false}
+      onClosed={() => {
+        setText('');
+        setRefused(false);
+        onClosed();
+      }}
+      actions={
+        <>
+          <button type="button" className="text-button" onClick={onCancel}>
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="text-button text-button--accent"
+            onClick={() => setRefused(!onFillIn(text))}
+          >
+            Fill in
+          </button>
+        </>
+      }
+    >
+      <textarea
+        className="paste-recipe-field"
+        aria-label="Recipe text"
+        placeholder="Paste the recipe here"
+        aria-invalid={refused}
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          setRefused(false);
+        }}
+      />
+      {refused && <div className="form-error paste-recipe-field__error">{MESSAGE}</div>}
+    </MaterialDialog>
+  );
+}
