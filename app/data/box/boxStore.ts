@@ -59,6 +59,11 @@ export class BoxStore {
     return box;
   }
 
+  /** Every open box, in the order they were opened. */
+  openBoxes(): Box[] {
+    return [...this.boxes.values()];
+  }
+
   isBoxOpen(name: string): boolean {
     return this.boxes.has(name.toLowerCase());
   }
