@@ -7,7 +7,7 @@ import { assetUrl } from './platform/assets';
 import { preloadPictures } from './platform/pictureCache';
 import { showOnlyNavigationBar } from './platform/systemChrome';
 import { answerStepAsideRequests, claimTab, takeTabOver } from './platform/tabLock';
-import { showFatalError } from './shell/appDialogs';
+import { showDamagedDataAlert, showFatalError } from './shell/appDialogs';
 import { navigation } from './common/navigation';
 import { HomePage } from './shell/HomePage';
 import { loadPrivacyNotice, privacyNoticeToShow, type PrivacyNotice } from './shell/privacyNotice';
@@ -28,6 +28,16 @@ function categoryPictures(): string[] {
 async function openHome(notice: Promise<PrivacyNotice>): Promise<void> {
   const shown = await privacyNoticeToShow(notice);
   await navigation().replaceRoot(() => <HomePage privacyNotice={shown} />);
+  tellOfRepairs();
+}
+
+/** Says once what the start repaired of damaged saved data; its words load only when needed. */
+function tellOfRepairs(): void {
+  const repaired = dataRepository().repairedBoxes();
+  if (repaired.length === 0) return;
+  import('./shell/damagedDataNotice')
+    .then(({ damagedDataMessage }) => showDamagedDataAlert(damagedDataMessage(repaired)))
+    .catch((error: unknown) => console.error(error));
 }
 
 function onLoadState(state: LoadState, notice: Promise<PrivacyNotice>): void {

@@ -1,6 +1,7 @@
-// Box store figures on the Node backend: CRC-32 speed, opening logs of many frames, put rates.
+// Box store figures on the Node backend: CRC-32 speed, opening logs of many frames (sound and
+// damaged), put rates.
 // Run with: npx tsx bench/box.ts
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
@@ -107,6 +108,29 @@ async function openFigures(frames: number): Promise<void> {
   );
 }
 
+/** Opening the same log with its first frame damaged: the search for the next whole frame, the copy and the rewrite. */
+async function damagedOpenFigures(frames: number): Promise<void> {
+  const name = `open${frames}`;
+  const path = join(directory, name + BOX_EXTENSION);
+  const damaged = new Uint8Array(await readFile(path));
+  damaged[12] ^= 0xff;
+  let store = newStore();
+  const opening = await best(
+    5,
+    () => store.openBox(name),
+    async () => {
+      await store.closeAll();
+      await writeFile(path, damaged);
+      store = newStore();
+      collectGarbage();
+    },
+  );
+  await store.closeAll();
+  console.log(
+    `open ${frames} frames with the first one damaged (repaired, best of 5): ${opening.toFixed(1)} ms`,
+  );
+}
+
 async function putFigures(count: number): Promise<void> {
   const store = newStore();
   const box = await store.openBox('puts');
@@ -127,6 +151,7 @@ try {
   crcFigures();
   await openFigures(10_000);
   await openFigures(100_000);
+  await damagedOpenFigures(100_000);
   await putFigures(10_000);
 } finally {
   await rm(directory, { recursive: true, force: true });

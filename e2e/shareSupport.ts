@@ -1,46 +1,10 @@
 import type { Page } from '@playwright/test';
-import { BoxStore } from '../app/data/box/boxStore';
-import { MemoryBackend } from '../testing/box/memoryBackend';
-import { CUSTOM_RECIPE_BOX } from '../app/data/boxNames';
-import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/customRecipeStore';
-import { registerRecordEncoders } from '../app/data/recordEncoders';
+import { ownRecipeBoxFile, plantPrivateFiles } from './storageSupport';
 import { IngredientLine, InstructionLine, LineType, Recipe } from '../app/data/records';
 
-/** Where the app keeps its boxes in the origin's private file system. */
-const DOCUMENTS = 'lutora';
-
-/** The bytes of a custom recipe box holding `recipes`, written by the app's own box code. */
-async function customRecipeBox(recipes: Recipe[]): Promise<{ name: string; bytes: number[] }> {
-  const backend = new MemoryBackend();
-  const store = new BoxStore(backend);
-  store.init(DOCUMENTS);
-  registerRecordEncoders(store);
-  const box = await store.openBox(CUSTOM_RECIPE_BOX);
-  await box.put(CUSTOM_RECIPE_LIST_KEY, recipes);
-  await store.closeAll();
-  const path = backend.paths().find((file) => file.endsWith('.lutb'));
-  const bytes = path && backend.file(path);
-  if (!path || !bytes) throw new Error('The box store wrote no box file');
-  return { name: path.slice(DOCUMENTS.length + 1), bytes: [...bytes] };
-}
-
-/**
- * Stores `recipes` as the user's own recipes before the app starts: the box file goes into the
- * private file system from a page of the origin that does not run the app.
- */
+/** Stores `recipes` as the user's own recipes before the app starts. */
 export async function seedOwnRecipes(page: Page, recipes: Recipe[]): Promise<void> {
-  const file = await customRecipeBox(recipes);
-  await page.goto('/assets/policy.txt');
-  await page.evaluate(
-    async ({ folder, name, bytes }) => {
-      const root = await navigator.storage.getDirectory();
-      const documents = await root.getDirectoryHandle(folder, { create: true });
-      const writable = await (await documents.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    },
-    { folder: DOCUMENTS, ...file },
-  );
+  await plantPrivateFiles(page, [await ownRecipeBoxFile([recipes])]);
 }
 
 /** An own recipe of `steps` instruction lines, the last one saying so; ingredients under a heading. */

@@ -27,15 +27,39 @@ function box(args: string[], input = '') {
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
 }
 
-/** The tool started without waiting for it, so several can run at once. */
-function boxAsync(args: string[], input: string): Promise<{ status: number | null; stderr: string }> {
-  return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/box.ts', ...args]);
-    let stderr = '';
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    child.on('close', (status) => resolve({ status, stderr }));
-    child.stdin.end(input);
-  });
+/** True while process `pid` waits to read its standard input (or can no longer be looked at). */
+function waitsForInput(pid: number | undefined): boolean {
+  try {
+    // Linux: the system call it is blocked in, then its arguments; read is 0, standard input 0x0.
+    return readFileSync(`/proc/${pid}/syscall`, 'utf8').startsWith('0 0x0 ');
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Copies of the tool, one per input, that all start work at the same moment: each is started and
+ * loaded first, and once every one of them waits for its input, they all get it at once.
+ */
+async function boxesAtOnce(
+  args: string[],
+  inputs: string[],
+): Promise<{ status: number | null; stderr: string }[]> {
+  const children = inputs.map(() => spawn(process.execPath, ['--import', 'tsx', 'scripts/box.ts', ...args]));
+  const results = children.map(
+    (child) =>
+      new Promise<{ status: number | null; stderr: string }>((resolve) => {
+        let stderr = '';
+        child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+        child.on('close', (status) => resolve({ status, stderr }));
+      }),
+  );
+  const loading = Date.now();
+  while (!children.every((child) => waitsForInput(child.pid)) && Date.now() - loading < 60_000) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  children.forEach((child, i) => child.stdin.end(inputs[i]));
+  return Promise.all(results);
 }
 
 /** The id of a process that has ended. */
@@ -110,6 +134,22 @@ describe('box tool', { timeout: 30_000 }, () => {
     expect(readFileSync(cut)).toEqual(before);
   });
 
+  it.each([
+    ['a torn last frame', (bytes: Buffer) => bytes.subarray(0, bytes.length - 3), 2],
+    ['a damaged first frame', (bytes: Buffer) => Buffer.from(bytes.map((b, i) => (i === 9 ? b ^ 1 : b))), 2],
+  ])('keeps a copy of a file with %s before a write cuts it', (_name, damage, kept) => {
+    const sub = mkdtempSync(join(dir, 'cut-'));
+    const damaged = join(sub, 'groceries.lutb');
+    const bytes = damage(readFileSync(file));
+    writeFileSync(damaged, bytes);
+    expect(box(['write', damaged], lines({ key: 'new', value: 1 })).status).toBe(0);
+    const copies = readdirSync(sub).filter((name) => name.endsWith('.bak'));
+    expect(copies).toHaveLength(1);
+    expect(readFileSync(join(sub, copies[0]))).toEqual(bytes);
+    expect(box(['dump', damaged]).stdout.trim().split('\n')).toHaveLength(kept + 1);
+    expect(box(['check', damaged]).status).toBe(0);
+  });
+
   it('names the offset and key of a sound frame it cannot decode, and keeps the others', () => {
     const odd = join(dir, 'odd.lutb');
     const sound = readFileSync(file);
@@ -156,25 +196,31 @@ describe('box tool', { timeout: 30_000 }, () => {
   });
 
   describe('with more than one copy at a time', () => {
-    it('lets one write at a time, refusing the others with a clear message, and loses nothing', async () => {
-      const shared = join(dir, 'shared.lutb');
-      const writers = [0, 1, 2, 3].map((w) =>
-        lines(...Array.from({ length: 50 }, (_, n) => ({ key: `w${w}-${n}`, value: 'x'.repeat(200) }))),
-      );
-      const results = await Promise.all(writers.map((input) => boxAsync(['write', shared], input)));
-      const written = results.flatMap((result, w) =>
-        result.status === 0 ? Array.from({ length: 50 }, (_, n) => `w${w}-${n}`) : [],
-      );
-      for (const result of results.filter((r) => r.status !== 0)) {
-        expect(result.status).toBe(1);
-        expect(result.stderr).toMatch(/^box: .*in use by process \d+/);
-      }
-      expect(written.length).toBeGreaterThan(0);
-      const dumped = box(['dump', shared]).stdout.trim().split('\n');
-      expect(dumped.map((line) => (JSON.parse(line) as { key: string }).key).sort()).toEqual(written.sort());
-      expect(box(['check', shared]).status).toBe(0);
-      expect(existsSync(join(dir, 'shared.lock'))).toBe(false);
-    });
+    // Three rounds: a lock that is not taken in one step lets two writers in during only some.
+    it.each([1, 2, 3])(
+      'lets one of 30 writers in at a time, refusing the others with a clear message, and loses nothing (round %i)',
+      { timeout: 180_000 },
+      async (round) => {
+        const shared = join(dir, `shared${round}.lutb`);
+        const keys = (w: number) => Array.from({ length: 30 }, (_, n) => `w${w}-${n}`);
+        const inputs = Array.from({ length: 30 }, (_, w) =>
+          lines(...keys(w).map((key) => ({ key, value: 'x'.repeat(200) }))),
+        );
+        const results = await boxesAtOnce(['write', shared], inputs);
+        for (const result of results.filter((r) => r.status !== 0)) {
+          expect(result.status).toBe(1);
+          expect(result.stderr).toMatch(/^box: .*in use by process \d+/);
+        }
+        const written = results.flatMap((result, w) => (result.status === 0 ? keys(w) : []));
+        expect(written.length).toBeGreaterThan(0);
+        const dumped = box(['dump', shared]).stdout.trim().split('\n');
+        expect(dumped.map((line) => (JSON.parse(line) as { key: string }).key).sort()).toEqual(
+          written.sort(),
+        );
+        expect(box(['check', shared]).status).toBe(0);
+        expect(readdirSync(dir).filter((name) => name.startsWith(`shared${round}.lock`))).toEqual([]);
+      },
+    );
 
     it('refuses while a running process holds the lock, and takes over one left by an ended process', () => {
       const held = join(dir, 'held.lutb');

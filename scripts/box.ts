@@ -7,7 +7,7 @@ import { basename, dirname } from 'node:path';
 import { BackupError } from '../app/backup/backupFormat';
 import { BOX_EXTENSION } from '../app/data/box/boxFiles';
 import { type BoxKey, checkKey } from '../app/data/box/boxKey';
-import { BoxStore } from '../app/data/box/boxStore';
+import type { BoxStore } from '../app/data/box/boxStore';
 import {
   DELETED,
   type FrameVisitor,
@@ -19,14 +19,10 @@ import {
 import { KeyIndex } from '../app/data/box/keyIndex';
 import { NodeBackend } from '../app/data/box/nodeBackend';
 import { exportBackup, importBackup } from './boxBackup';
+import { toolBoxStore } from './toolBoxStore';
 import { EncoderRegistry } from '../app/data/box/recordEncoder';
 import { ValueWriter } from '../app/data/box/valueCodec';
-import {
-  recordFromFields,
-  recordSchemas,
-  registerRecordEncoders,
-  schemaEncoder,
-} from '../app/data/recordEncoders';
+import { recordFromFields, recordSchemas, schemaEncoder } from '../app/data/recordEncoders';
 
 /** Bad input: reported on one line with exit status 2, before anything is written. */
 class UsageError extends Error {}
@@ -198,9 +194,7 @@ async function withBox(
   if (mustExist ? !(await backend.exists(file)) : !existsSync(dirname(file))) {
     throw new UsageError(`no such file: ${mustExist ? file : dirname(file)}`);
   }
-  const store = new BoxStore(backend);
-  store.init(dirname(file));
-  registerRecordEncoders(store);
+  const store = toolBoxStore(dirname(file));
   try {
     await action(store, name);
   } finally {

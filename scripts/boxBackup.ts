@@ -6,8 +6,6 @@ import { basename, join } from 'node:path';
 import { packBackup, unpackBackup } from '../app/backup/backupArchive';
 import { planRestore, restoreSummary } from '../app/backup/restorePlan';
 import { applyRestore, collectBackup, currentData, type UserStorage } from '../app/backup/userData';
-import { BoxStore } from '../app/data/box/boxStore';
-import { NodeBackend } from '../app/data/box/nodeBackend';
 import {
   CUSTOM_RECIPE_BOX,
   FAVORITES_BOX,
@@ -15,17 +13,15 @@ import {
   PREFERENCES_BOX,
   RECENT_SEARCH_BOX,
 } from '../app/data/boxNames';
-import { registerRecordEncoders } from '../app/data/recordEncoders';
 import packageJson from '../package.json' with { type: 'json' };
+import { toolBoxStore } from './toolBoxStore';
 
 const PHOTO_FOLDER = 'photos';
 const EXTENSIONS: Record<string, string> = { 'image/webp': 'webp', 'image/jpeg': 'jpg' };
 
 /** Opens the folder's boxes; `action` works on them and the store is closed after it. */
 async function withUserStorage<T>(dir: string, action: (storage: UserStorage) => Promise<T>): Promise<T> {
-  const store = new BoxStore(new NodeBackend());
-  store.init(dir);
-  registerRecordEncoders(store);
+  const store = toolBoxStore(dir);
   try {
     const preferences = await store.openBox(PREFERENCES_BOX);
     const photoDir = join(dir, PHOTO_FOLDER);

@@ -142,6 +142,11 @@ export class DataRepository {
     return this.store().box(name);
   }
 
+  /** The open boxes whose log was found damaged and repaired, in the order they were opened. */
+  repairedBoxes(): Box[] {
+    return this.boxStore?.openBoxes().filter((box) => box.repair !== null) ?? [];
+  }
+
   /** Closes every open box; pending writes finish first. */
   async closeBoxes(): Promise<void> {
     await this.boxStore?.closeAll();

@@ -5,6 +5,7 @@ import { navigation } from '../common/navigation';
 import { useRefresh } from '../common/useRefresh';
 import { useRegistered } from '../common/useRegistered';
 import { useDocumentTitle } from '../common/useDocumentTitle';
+import { CUSTOM_RECIPE_BOX } from '../data/boxNames';
 import { dataRepository } from '../data/dataRepository';
 import { whenIdle } from '../platform/idle';
 import { registerServiceWorker } from '../platform/offline';
@@ -35,6 +36,9 @@ export function HomePage({ privacyNotice }: { privacyNotice: PrivacyNotice | nul
 
   useEffect(() => {
     showSystemBars();
+    // Photos are cleared only when every own recipe was read: a photo of one that was not is not
+    // left over, and the copy of the damaged box still refers to it.
+    const ownRecipeBoxIntact = dataRepository().box(CUSTOM_RECIPE_BOX).openedIntact;
     const pages = navigation();
     pages.setRootBackHandler(() => void confirmExit());
     // The offline copy downloads every asset: it would compete with start-up for the network, the
@@ -45,10 +49,12 @@ export function HomePage({ privacyNotice }: { privacyNotice: PrivacyNotice | nul
       loadSearchPage().catch(() => undefined);
       registerServiceWorker();
       // Photos left by own recipes removed before the app last closed.
-      import('../custom_recipe/ownRecipeList').then(
-        ({ deletePhotosOfRemovedRecipes }) => deletePhotosOfRemovedRecipes(),
-        (error: unknown) => console.error(error),
-      );
+      if (ownRecipeBoxIntact) {
+        import('../custom_recipe/ownRecipeList').then(
+          ({ deletePhotosOfRemovedRecipes }) => deletePhotosOfRemovedRecipes(),
+          (error: unknown) => console.error(error),
+        );
+      }
       import('../platform/temporaryFiles')
         .then((files) => files.removeStaleTemporaryFiles())
         .catch((error: unknown) => console.error(error));

@@ -75,6 +75,16 @@ export async function showFatalError(): Promise<void> {
   closeApp();
 }
 
+/** Start-up found saved data damaged and repaired it: says so, and what was kept. */
+export function showDamagedDataAlert(message: string): Promise<HTMLIonAlertElement> {
+  return showAppAlert({
+    header: 'Saved data was damaged',
+    message,
+    warning: true,
+    buttons: [{ text: 'Ok' }],
+  });
+}
+
 /** The groceries action: "Yes" empties the grocery box and redraws the grocery list. */
 export function confirmEmptyGroceries(): Promise<HTMLIonAlertElement> {
   return showAppAlert({

@@ -1,7 +1,7 @@
-import type { BoxPaths } from './boxFiles';
+import { type BoxPaths, damagedCopyPath } from './boxFiles';
 import { type BoxKey, checkKey } from './boxKey';
 import { AppendQueue } from './appendQueue';
-import { compactionDue, joinFrames, writeWholeFile } from './compaction';
+import { compactionDue, joinFrames, replaceLog, writeWholeFile } from './compaction';
 import type { FileBackend, FileHandle, FileLock } from './fileBackend';
 import {
   DELETED,
@@ -13,6 +13,7 @@ import {
   walkFrames,
   writeFrame,
 } from './frames';
+import { isTornTail, soundRunsAfter } from './frameResync';
 import { KeyIndex } from './keyIndex';
 import type { EncoderRegistry } from './recordEncoder';
 import { ValueWriter } from './valueCodec';
@@ -23,6 +24,46 @@ export interface BoxFiles {
   paths: BoxPaths;
   handle: FileHandle;
   lock: FileLock;
+}
+
+/** What opening a box found wrong with its log and did about it. */
+export interface BoxRepair {
+  /** Where the log was copied, as found, before it was repaired. */
+  copy: string;
+  /** Bytes of damaged frames left out. */
+  droppedBytes: number;
+}
+
+/** How a box store treats the logs it opens. */
+export interface BoxLoadOptions {
+  /** Copies a log aside before a torn last write is cut off as well, not only before a repair. */
+  copyBeforeEveryCut?: boolean;
+}
+
+/** Copies a log aside, as found, before it is cut or repaired; answers the copy's path. */
+async function keepCopyOfLog(name: string, { backend, paths }: BoxFiles, bytes: Uint8Array): Promise<string> {
+  const copy = damagedCopyPath(paths, new Date());
+  try {
+    await writeWholeFile(backend, copy, bytes);
+  } catch (error) {
+    await backend.remove(copy).catch(() => undefined);
+    throw error;
+  }
+  console.log(`Box "${name}": kept a copy of the log as found as ${copy}.`);
+  return copy;
+}
+
+/** Puts the repaired log in place of the damaged one; answers the handle now open on it. */
+async function writeRepairedLog(files: BoxFiles, log: Uint8Array): Promise<FileHandle> {
+  let handle = files.handle;
+  try {
+    await replaceLog(files.backend, files.paths, handle, log, (reopened) => (handle = reopened));
+  } catch (error) {
+    // The caller closes the handle it gave; one opened here is closed here.
+    if (handle !== files.handle) await handle.close();
+    throw error;
+  }
+  return handle;
 }
 
 /**
@@ -59,15 +100,26 @@ export class Box {
     private readonly onClosed: () => void,
     log: Uint8Array,
     walk: WalkResult,
+    /** Set when the open found damaged frames: the log was copied, then rewritten without them. */
+    readonly repair: BoxRepair | null,
   ) {
     this.loadedLog = log.subarray(0, walk.end);
     this.undecodable = new Set(walk.undecodable.map((frame) => frame.offset));
+    this.openedIntact = repair === null && walk.undecodable.length === 0;
     this.appends = new AppendQueue(files.handle, walk.end);
   }
 
   /**
-   * Loads a box from its open log and the log's `bytes`: applies every sound frame, passes over
-   * (and logs) a sound frame that cannot be decoded, and cuts the file at the first damaged one.
+   * True when the open read every frame of the log: none was damaged or undecodable. A last write
+   * cut short by a crash does not count, as it was never confirmed.
+   */
+  readonly openedIntact: boolean;
+
+  /**
+   * Loads a box from its open log and the log's `bytes`: applies every sound frame and passes over
+   * (and logs) a sound frame that cannot be decoded. A torn last write is cut off. Damaged frames
+   * elsewhere are left out: the log is copied aside as found, and the sound frames after the damage
+   * are kept and written back without it.
    */
   static async load(
     name: string,
@@ -75,22 +127,40 @@ export class Box {
     bytes: Uint8Array,
     registry: EncoderRegistry,
     onClosed: () => void,
+    options: BoxLoadOptions = {},
   ): Promise<Box> {
     // Decode everything first, then fill the index in one tight loop: map insertions that are
     // not interleaved with decoding stay in cache and make loading a large box markedly faster.
     const keys: BoxKey[] = [];
     const values: FrameValue[] = [];
-    const walk = walkFrames(bytes, registry, (key, value) => {
+    const visit = (key: BoxKey, value: FrameValue): void => {
       keys.push(key);
       values.push(value);
-    });
-    const box = new Box(name, files, registry, onClosed, bytes, walk);
-    for (let i = 0; i < keys.length; i++) if (box.index.apply(keys[i], values[i])) box.obsoleteFrames++;
-    for (const frame of walk.undecodable) console.log(`Box "${name}": ${undecodableFrameMessage(frame)}`);
+    };
+    let walk = walkFrames(bytes, registry, visit);
+    let log = bytes;
+    let repair: BoxRepair | null = null;
     if (walk.end < bytes.length) {
       console.log('Recovering corrupted box.');
-      await files.handle.truncate(walk.end);
+      const runs = soundRunsAfter(bytes, walk.end);
+      if (runs.length === 0 && isTornTail(bytes, walk.end)) {
+        // The normal mark of a crash: the write it cut short was never confirmed.
+        if (options.copyBeforeEveryCut) await keepCopyOfLog(name, files, bytes);
+        await files.handle.truncate(walk.end);
+      } else {
+        const copy = await keepCopyOfLog(name, files, bytes);
+        const sound = [{ start: 0, end: walk.end }, ...runs];
+        log = joinFrames(sound.map((run) => bytes.subarray(run.start, run.end)));
+        keys.length = 0;
+        values.length = 0;
+        walk = walkFrames(log, registry, visit);
+        files = { ...files, handle: await writeRepairedLog(files, log) };
+        repair = { copy, droppedBytes: bytes.length - log.length };
+      }
     }
+    const box = new Box(name, files, registry, onClosed, log, walk, repair);
+    for (let i = 0; i < keys.length; i++) if (box.index.apply(keys[i], values[i])) box.obsoleteFrames++;
+    for (const frame of walk.undecodable) console.log(`Box "${name}": ${undecodableFrameMessage(frame)}`);
     return box;
   }
 
@@ -256,20 +326,10 @@ export class Box {
     if (this.undecodable.size > 0) await this.backUpLog();
     const durable = this.durableFrames();
     const log = joinFrames(durable.values());
-    try {
-      await writeWholeFile(backend, paths.compactionCopy, log);
-    } catch (error) {
-      await backend.remove(paths.compactionCopy).catch(() => undefined);
-      throw error;
-    }
-    await this.files.handle.close();
-    try {
-      await backend.rename(paths.compactionCopy, paths.log);
-    } finally {
-      // Renamed or not, the file at the log path is sound: open it again.
-      this.files = { ...this.files, handle: await backend.open(paths.log) };
-      this.appends.file = this.files.handle;
-    }
+    await replaceLog(backend, paths, this.files.handle, log, (handle) => {
+      this.files = { ...this.files, handle };
+      this.appends.file = handle;
+    });
     // Point the frames into the new log, so the old buffers can go.
     let end = 0;
     for (const [key, frame] of durable) {

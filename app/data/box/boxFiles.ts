@@ -19,6 +19,14 @@ export function checkBoxName(name: string): void {
   }
 }
 
+/**
+ * Where a log found damaged is copied, as found, before it is repaired: beside it, named by the
+ * time, so every repair keeps its own copy.
+ */
+export function damagedCopyPath(paths: BoxPaths, at: Date): string {
+  return `${paths.log}.${at.toISOString().replace(/[:.]/g, '-')}.bak`;
+}
+
 export function boxPaths(directory: string, name: string): BoxPaths {
   const base = `${directory}/${name}`;
   return {

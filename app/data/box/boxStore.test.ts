@@ -105,6 +105,7 @@ describe('opening boxes', () => {
     ]);
     expect(logs).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`offset ${offset} \\(key "b"\\)`)));
     expect(backend.file(LOG)).toEqual(original);
+    expect(opened).toMatchObject({ repair: null, openedIntact: false });
 
     await opened.compact();
     expect(backend.file(`${LOG}.bak`)).toEqual(original);

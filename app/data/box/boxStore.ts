@@ -1,4 +1,4 @@
-import { Box } from './box';
+import { Box, type BoxLoadOptions } from './box';
 import { boxPaths, checkBoxName } from './boxFiles';
 import { openBoxFiles } from './boxOpen';
 import type { FileBackend } from './fileBackend';
@@ -16,7 +16,10 @@ export class BoxStore {
   private readonly opening = new Map<string, Promise<Box>>();
   private readonly boxes = new Map<string, Box>();
 
-  constructor(private readonly backend: FileBackend) {}
+  constructor(
+    private readonly backend: FileBackend,
+    private readonly options: BoxLoadOptions = {},
+  ) {}
 
   /** Sets the directory the boxes live in; a trailing "/" is dropped. It is created on the first open. */
   init(directory: string): void {
@@ -56,6 +59,11 @@ export class BoxStore {
     return box;
   }
 
+  /** Every open box, in the order they were opened. */
+  openBoxes(): Box[] {
+    return [...this.boxes.values()];
+  }
+
   isBoxOpen(name: string): boolean {
     return this.boxes.has(name.toLowerCase());
   }
@@ -77,8 +85,13 @@ export class BoxStore {
     const { lock, handle, bytes, restoredCopy } = await openBoxFiles(backend, paths);
     if (restoredCopy) console.log('Restoring compacted file.');
     try {
-      return await Box.load(name, { backend, paths, handle, lock }, bytes, this.registry, () =>
-        this.forget(name),
+      return await Box.load(
+        name,
+        { backend, paths, handle, lock },
+        bytes,
+        this.registry,
+        () => this.forget(name),
+        this.options,
       );
     } catch (error) {
       try {

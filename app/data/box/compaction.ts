@@ -1,4 +1,5 @@
-import type { FileBackend } from './fileBackend';
+import type { BoxPaths } from './boxFiles';
+import type { FileBackend, FileHandle } from './fileBackend';
 
 /** Size of the blocks a whole file is written in. */
 export const COMPACTION_BLOCK = 64_000;
@@ -40,5 +41,32 @@ export async function writeWholeFile(backend: FileBackend, path: string, bytes: 
     await file.flush();
   } finally {
     await file.close();
+  }
+}
+
+/**
+ * Puts `bytes` in place of the log: written whole to the compaction copy, which is renamed over the
+ * log once it is complete, so a crash leaves either the old log or the new one. `handle`, open on the
+ * old log, is closed; `reopened` gets the handle on the log now in place, even when the rename failed.
+ */
+export async function replaceLog(
+  backend: FileBackend,
+  paths: BoxPaths,
+  handle: FileHandle,
+  bytes: Uint8Array,
+  reopened: (handle: FileHandle) => void,
+): Promise<void> {
+  try {
+    await writeWholeFile(backend, paths.compactionCopy, bytes);
+  } catch (error) {
+    await backend.remove(paths.compactionCopy).catch(() => undefined);
+    throw error;
+  }
+  await handle.close();
+  try {
+    await backend.rename(paths.compactionCopy, paths.log);
+  } finally {
+    // Renamed or not, the file at the log path is sound: open it again.
+    reopened(await backend.open(paths.log));
   }
 }

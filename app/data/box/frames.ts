@@ -15,8 +15,10 @@ export const DELETED: unique symbol = Symbol('deleted');
 /** A frame's value, or DELETED for a deletion frame. */
 export type FrameValue = unknown;
 
-const HEADER = 4;
-const CHECKSUM = 4;
+/** Bytes of the length field that opens a frame. */
+export const HEADER = 4;
+/** Bytes of the checksum that closes a frame. */
+export const CHECKSUM = 4;
 /** The smallest frame the length field may announce. */
 export const MIN_FRAME = HEADER + CHECKSUM;
 

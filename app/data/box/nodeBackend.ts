@@ -1,4 +1,4 @@
-import { mkdir, open, readFile, rename, rm, stat, unlink } from 'node:fs/promises';
+import { link, mkdir, open, readFile, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
 import type { FileHandle as NodeFileHandle } from 'node:fs/promises';
 import type { FileBackend, FileHandle, FileLock } from './fileBackend';
 
@@ -20,28 +20,38 @@ function isRunning(pid: number): boolean {
   }
 }
 
-/** Creates the lock file only if it does not exist, holding this process's id; false when it exists. */
+/** Lock files being put in place by this process, for unique names of their side files. */
+let lockFilesMade = 0;
+
+/**
+ * Puts a lock file holding this process's id at `path` in one step, unless one is there (then
+ * false): the id is written to a side file first, which is then linked to `path`. A lock file is
+ * never seen empty, so no one takes a lock that is being taken for one left behind.
+ */
 async function createLockFile(path: string): Promise<boolean> {
+  const side = `${path}.${process.pid}-${++lockFilesMade}.tmp`;
+  await writeFile(side, String(process.pid), { flag: 'wx' });
   try {
-    const file = await open(path, 'wx');
-    try {
-      await file.writeFile(String(process.pid));
-    } finally {
-      await file.close();
-    }
+    await link(side, path);
     return true;
   } catch (error) {
     if (isErrorCode(error, 'EEXIST')) return false;
     throw error;
+  } finally {
+    await unlink(side);
   }
 }
 
-/** The id in a lock file, or null when it holds none (empty, or left by an older version). */
-async function lockHolder(path: string): Promise<number | null> {
-  const text = await readFile(path, 'utf8').catch((error: unknown) => {
-    if (isErrorCode(error, 'ENOENT')) return '';
+/** The text of a lock file, or null when there is none. */
+async function lockText(path: string): Promise<string | null> {
+  return readFile(path, 'utf8').catch((error: unknown) => {
+    if (isErrorCode(error, 'ENOENT')) return null;
     throw error;
   });
+}
+
+/** The process id a lock file's text names, or null when it names none (left by an older version). */
+function holderIn(text: string): number | null {
   const pid = Number.parseInt(text, 10);
   return Number.isInteger(pid) && pid > 0 ? pid : null;
 }
@@ -62,7 +72,8 @@ async function removeStaleLock(path: string, stale: number | null): Promise<void
     return;
   }
   try {
-    if ((await lockHolder(path)) === stale) await rm(path, { force: true });
+    const text = await lockText(path);
+    if (text !== null && holderIn(text) === stale) await rm(path, { force: true });
   } finally {
     await unlink(guard);
   }
@@ -145,7 +156,7 @@ export class NodeBackend implements FileBackend {
    * holder's process id; it goes on release. A lock file whose process has ended is taken over.
    */
   async lock(path: string): Promise<FileLock> {
-    for (let attempt = 0; attempt < 2; attempt++) {
+    for (let attempt = 0; attempt < 3; attempt++) {
       if (await createLockFile(path)) {
         let held = true;
         return {
@@ -156,7 +167,10 @@ export class NodeBackend implements FileBackend {
           },
         };
       }
-      const holder = await lockHolder(path);
+      const text = await lockText(path);
+      // Released since: try again.
+      if (text === null) continue;
+      const holder = holderIn(text);
       if (holder !== null && isRunning(holder)) {
         throw new Error(`Box is locked: ${path} is in use by process ${holder}.`);
       }
