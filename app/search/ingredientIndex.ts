@@ -30,7 +30,10 @@ function sameWord(lineWord: string, nameWord: string): boolean {
   );
 }
 
-/** The names of the groups by their first word, so a line is read once, word by word. */
+/**
+ * The names of the groups by the forms of their first word (itself and its plurals), so a line is
+ * read once, one lookup a word.
+ */
 function termsByFirstWord(groups: readonly (readonly string[])[]): Map<string, IngredientTerm[]> {
   const terms = new Map<string, IngredientTerm>();
   groups.forEach((group, index) => {
@@ -45,32 +48,21 @@ function termsByFirstWord(groups: readonly (readonly string[])[]): Map<string, I
   });
   const byFirst = new Map<string, IngredientTerm[]>();
   for (const term of terms.values()) {
-    const list = byFirst.get(term.words[0]) ?? [];
-    list.push(term);
-    byFirst.set(term.words[0], list);
+    for (const form of [term.words[0], `${term.words[0]}s`, `${term.words[0]}es`]) {
+      const list = byFirst.get(form) ?? [];
+      list.push(term);
+      byFirst.set(form, list);
+    }
   }
   return byFirst;
 }
 
-/** The words a line's word may be the plural of, itself first. */
-function singulars(word: string): string[] {
-  const forms = [word];
-  if (word.endsWith('s')) forms.push(word.slice(0, -1));
-  if (word.endsWith('es')) forms.push(word.slice(0, -2));
-  return forms;
-}
-
-/** The groups a line names, each once. */
-function groupsNamedIn(line: string, byFirst: Map<string, IngredientTerm[]>, found: Set<number>): void {
-  const words = ingredientWords(line);
-  for (let start = 0; start < words.length; start++) {
-    for (const form of singulars(words[start])) {
-      for (const term of byFirst.get(form) ?? []) {
-        const fits = term.words.every((word, k) => k === 0 || sameWord(words[start + k] ?? '', word));
-        if (fits) for (const group of term.groups) found.add(group);
-      }
-    }
+/** True when the words from `start` on go on as the name's words after its first. */
+function continues(words: readonly string[], start: number, term: IngredientTerm): boolean {
+  for (let k = 1; k < term.words.length; k++) {
+    if (start + k >= words.length || !sameWord(words[start + k], term.words[k])) return false;
   }
+  return true;
 }
 
 /**
@@ -84,17 +76,20 @@ export function buildIngredientIndex(
   const byFirst = termsByFirstWord(groups);
   // Per group: [first line, position] of each dish, in catalogue order.
   const uses: Array<Array<[line: number, position: number]>> = groups.map(() => []);
-  const named = new Set<number>();
+  const lastDish = new Int32Array(groups.length).fill(-1);
   recipes.forEach((recipe, position) => {
-    const seen = new Set<number>();
     recipe.ingredients.forEach((line, lineIndex) => {
       if (line.type === LineType.heading) return;
-      named.clear();
-      groupsNamedIn(line.text, byFirst, named);
-      for (const group of named) {
-        if (seen.has(group)) continue;
-        seen.add(group);
-        uses[group].push([lineIndex, position]);
+      const words = ingredientWords(line.text);
+      for (let start = 0; start < words.length; start++) {
+        for (const term of byFirst.get(words[start]) ?? []) {
+          if (!continues(words, start, term)) continue;
+          for (const group of term.groups) {
+            if (lastDish[group] === position) continue;
+            lastDish[group] = position;
+            uses[group].push([lineIndex, position]);
+          }
+        }
       }
     });
   });
@@ -123,6 +118,14 @@ export function buildIngredientIndex(
     );
   }
   return { dishesByName };
+}
+
+/** The words a query may be the plural of, itself first. */
+function singulars(word: string): string[] {
+  const forms = [word];
+  if (word.endsWith('s')) forms.push(word.slice(0, -1));
+  if (word.endsWith('es')) forms.push(word.slice(0, -2));
+  return forms;
 }
 
 /**

@@ -14,9 +14,13 @@ const WORD_BREAKS = /(?:[^\p{L}\p{N}\s]| )+/u;
 /** Anything that is not a letter or digit ends a word of an ingredient line. */
 const NON_WORD = /[^\p{L}\p{N}]+/u;
 
+const NON_ASCII = /[^\x00-\x7f]/;
+
 /** Lower-cased, diacritics dropped (ñ is n, é is e), apostrophes left out. */
 function folded(text: string): string {
-  return text.normalize('NFD').replace(COMBINING, '').toLowerCase().replace(APOSTROPHES, '');
+  // Most names and lines are plain ASCII, which has nothing to decompose.
+  const plain = NON_ASCII.test(text) ? text.normalize('NFD').replace(COMBINING, '') : text;
+  return plain.toLowerCase().replace(APOSTROPHES, '');
 }
 
 /** The text with case, diacritics, spaces, hyphens, apostrophes, commas and periods ignored. */
