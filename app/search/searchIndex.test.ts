@@ -27,7 +27,12 @@ const recipes = [
   dish(7, 'Adobong Pusit', ['1 kg small squid (pusit), cleaned', '1/4 cup vinegar']),
   dish(8, 'Tinolang Manok', ['1 kg chicken', '1 green papaya', '1 cup malunggay leaves']),
   dish(9, 'Ukoy', ['1 cup small shrimp', '1 cup rice flour']),
-  dish(10, 'Ginataang Kalabasa', ['<For the sauce', '2 cups coconut milk', '500 g kalabasa (squash)']),
+  dish(10, 'Ginataang Kalabasa', [
+    '<For the sauce',
+    '2 cups coconut milk',
+    '500 g kalabasa (squash)',
+    '1 bunch string beans',
+  ]),
   dish(11, 'Piña Colada Cake', ['1 cup crushed pineapple']),
   dish(12, "Sago't Gulaman", ['1 cup sago pearls', '1 bar gulaman']),
   dish(13, 'Leche Flan', ['10 egg yolks', '1 can condensed milk']),
@@ -52,6 +57,7 @@ const names: SearchNames = {
     ['pusit', 'squid'],
     ['talong', 'eggplant'],
     ['kalabasa', 'squash'],
+    ['sitaw', 'string bean'],
   ],
 };
 
@@ -83,6 +89,7 @@ describe('searchRecipes', () => {
     { way: 'ingredients', query: 'gata', first: ['Ginataang Kalabasa'] },
     { way: 'ingredients', query: 'Coconut Milk', first: ['Ginataang Kalabasa'] },
     { way: 'ingredients', query: 'bangus', first: ['Inihaw na Bangus'] },
+    { way: 'ingredients', query: 'sitaw', first: ['Ginataang Kalabasa'] },
     { way: 'ingredients', query: 'eggplants', first: ['Tortang Talong', 'Sinigang na Baboy', 'Kare-Kare'] },
     { way: 'ingredients', query: 'talong', first: ['Tortang Talong', 'Sinigang na Baboy', 'Kare-Kare'] },
     // Typos in words of five letters or more.
