@@ -4,6 +4,9 @@ import { loadAssetText } from '../platform/assets';
 import { catalogueOf, type SearchCatalogue } from './recipeMatching';
 import { NO_SEARCH_NAMES, parseSearchNames, SEARCH_NAMES_ASSET, type SearchNames } from './searchNames';
 
+/** The User Timing entry of building the index with every name. */
+export const INDEX_MEASURE = 'search index';
+
 /**
  * Loads the search names asset once and indexes the built-in recipes with it. Until it is in (or
  * when it cannot be read) the search finds recipes by their table names alone.
@@ -29,7 +32,11 @@ export class SearchCatalogueLoader {
       .then(
         (names) => {
           this.names = names;
-          return this.current();
+          const start = performance.now();
+          const catalogue = this.current();
+          // Shows in the browser's performance panel, and to the benchmark.
+          performance.measure(INDEX_MEASURE, { start });
+          return catalogue;
         },
         (error: unknown) => {
           console.error(error);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ingredientWords, lettersOnly, wordsOf } from './searchForms';
+import { ingredientText, ingredientWords, isWordCharacter, lettersOnly, wordsOf } from './searchForms';
 
 describe('the forms names and queries are compared in', () => {
   it.each([
@@ -39,5 +39,22 @@ describe('the forms names and queries are compared in', () => {
       'gata',
     ]);
     expect(ingredientWords('2 cups Kakang Gatâ')).toEqual(['2', 'cups', 'kakang', 'gata']);
+  });
+
+  it('writes ingredient lines as one folded text, and knows a word character', () => {
+    expect(ingredientText(['1 kg Squid (pusit),', 'Kakang Gatâ'])).toBe('1 kg squid (pusit),\nkakang gata');
+    expect([..."aZ09ñ (-'\n"].map((_, i, all) => isWordCharacter(all.join(''), i))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(isWordCharacter('a', -1) || isWordCharacter('a', 1)).toBe(false);
   });
 });

@@ -13,8 +13,9 @@ const COMBINING = /\p{M}/gu;
 const WORD_BREAKS = /(?:[^\p{L}\p{N}\s]| )+/u;
 /** Anything that is not a letter or digit ends a word of an ingredient line. */
 const NON_WORD = /[^\p{L}\p{N}]+/u;
+const WORD_CHARACTER = /[\p{L}\p{N}]/u;
 
-const NON_ASCII = /[^\x00-\x7f]/;
+const NON_ASCII = /[\u0080-\uffff]/;
 
 /** Lower-cased, diacritics dropped (ñ is n, é is e), apostrophes left out. */
 function folded(text: string): string {
@@ -40,4 +41,17 @@ export function ingredientWords(text: string): string[] {
   return folded(text)
     .split(NON_WORD)
     .filter((word) => word !== '');
+}
+
+/** Ingredient lines as one folded text to look names up in, a line feed between lines. */
+export function ingredientText(lines: readonly string[]): string {
+  return folded(lines.join('\n'));
+}
+
+/** True when the text has a letter or digit at `index` (false past either end). */
+export function isWordCharacter(text: string, index: number): boolean {
+  const code = text.charCodeAt(index);
+  if (code < 128)
+    return (code >= 97 && code <= 122) || (code >= 48 && code <= 57) || (code >= 65 && code <= 90);
+  return code === code && WORD_CHARACTER.test(text[index]);
 }

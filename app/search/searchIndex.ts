@@ -1,11 +1,5 @@
 import type { Recipe } from '../data/records';
-import {
-  buildIngredientIndex,
-  dishesUsing,
-  dishesUsingLike,
-  TYPO_MIN_LENGTH,
-  type IngredientIndex,
-} from './ingredientIndex';
+import { IngredientIndex, TYPO_MIN_LENGTH } from './ingredientIndex';
 import { withinOneEdit } from './oneEdit';
 import { lettersOnly, wordsOf } from './searchForms';
 import type { SearchNames } from './searchNames';
@@ -17,38 +11,48 @@ const NAME_BREAK = '\u0000';
 export interface SearchIndex {
   /** Each name in its letters-only form. */
   readonly letterNames: readonly string[];
-  /** Each recipe's other names in their letters-only form, apart; empty when it has none. */
-  readonly otherNames: readonly string[];
-  /** The name and the other names together. */
+  /** The name and the other names together, in their letters-only form, apart. */
   readonly allNames: readonly string[];
-  /** Every word of the names and other names, by length, for the typing slips. */
+  /** The recipes, in catalogue order, whose name or other names have the word. */
+  readonly positionsByWord: ReadonlyMap<string, readonly number[]>;
+  /** The same words by length, where the typing slips are looked for. */
   readonly wordsByLength: ReadonlyMap<number, readonly string[]>;
   readonly ingredients: IngredientIndex;
 }
 
-function vocabulary(names: Iterable<string>): Map<number, string[]> {
-  const words = new Set<string>();
-  for (const name of names) for (const word of wordsOf(name)) words.add(word);
-  const byLength = new Map<number, string[]>();
+function wordIndex(namesByPosition: readonly (readonly string[])[]): Map<string, number[]> {
+  const byWord = new Map<string, number[]>();
+  namesByPosition.forEach((names, position) => {
+    for (const word of new Set(names.flatMap(wordsOf))) {
+      const positions = byWord.get(word) ?? [];
+      positions.push(position);
+      byWord.set(word, positions);
+    }
+  });
+  return byWord;
+}
+
+function byLength(words: Iterable<string>): Map<number, string[]> {
+  const lengths = new Map<number, string[]>();
   for (const word of words) {
-    const list = byLength.get(word.length) ?? [];
+    const list = lengths.get(word.length) ?? [];
     list.push(word);
-    byLength.set(word.length, list);
+    lengths.set(word.length, list);
   }
-  return byLength;
+  return lengths;
 }
 
 /** Builds the index once per catalogue; unknown ids among the other names are left out. */
 export function buildSearchIndex(recipes: readonly Recipe[], names: SearchNames): SearchIndex {
-  const others = recipes.map((recipe) => names.otherNames.get(recipe.id) ?? []);
+  const namesByPosition = recipes.map((recipe) => [recipe.name, ...(names.otherNames.get(recipe.id) ?? [])]);
   const letterNames = recipes.map((recipe) => lettersOnly(recipe.name));
-  const otherNames = others.map((list) => list.map(lettersOnly).join(NAME_BREAK));
+  const positionsByWord = wordIndex(namesByPosition);
   return {
     letterNames,
-    otherNames,
-    allNames: letterNames.map((name, i) => (otherNames[i] ? name + NAME_BREAK + otherNames[i] : name)),
-    wordsByLength: vocabulary([...recipes.map((recipe) => recipe.name), ...others.flat()]),
-    ingredients: buildIngredientIndex(recipes, names.ingredientGroups),
+    allNames: namesByPosition.map((list) => list.map(lettersOnly).join(NAME_BREAK)),
+    positionsByWord,
+    wordsByLength: byLength(positionsByWord.keys()),
+    ingredients: new IngredientIndex(recipes, names.ingredientGroups),
   };
 }
 
@@ -65,6 +69,32 @@ function corrections(index: SearchIndex, word: string): string[] {
 }
 
 /**
+ * The recipes, in catalogue order and not yet `taken`, that have a word one slip away from a
+ * query word, and every other query word as typed or one slip away. Only the recipes holding such
+ * a word are looked at, found through the word index.
+ */
+function typoMatches(index: SearchIndex, words: readonly string[], taken: Uint8Array): number[] {
+  const corrected = words.map((word) => {
+    const positions = new Set<number>();
+    for (const known of corrections(index, word)) {
+      for (const position of index.positionsByWord.get(known) ?? []) positions.add(position);
+    }
+    return positions;
+  });
+  const candidates = new Set(corrected.flatMap((positions) => [...positions]));
+  return [...candidates]
+    .filter(
+      (position) =>
+        !taken[position] &&
+        words.every((word, k) => corrected[k].has(position) || index.allNames[position].includes(word)),
+    )
+    .sort((a, b) => a - b);
+}
+
+/** The ways a recipe's names may take a query as typed, in their order of rank. */
+const NameWay = { letters: 0, otherNames: 1, words: 2 } as const;
+
+/**
  * The catalogue positions the query finds in the further ways, best first and each once, leaving
  * out those already `taken` (and marking what it adds): the name with only its letters compared,
  * then the other names, every query word somewhere in the names, the dishes using the ingredient
@@ -77,21 +107,27 @@ export function furtherMatches(index: SearchIndex, query: string, taken: Uint8Ar
     taken[position] = 1;
     found.push(position);
   };
-  const addWhere = (test: (position: number) => boolean): void => {
-    for (let i = 0; i < taken.length; i++) if (!taken[i] && test(i)) add(i);
-  };
   const key = lettersOnly(query);
   if (key === '') return found;
-  const { allNames, ingredients, letterNames, otherNames } = index;
-  addWhere((i) => letterNames[i].includes(key));
-  addWhere((i) => otherNames[i].includes(key));
+  const { allNames, ingredients, letterNames } = index;
   const words = wordsOf(query);
-  if (words.length > 1) addWhere((i) => words.every((word) => allNames[i].includes(word)));
-  dishesUsing(ingredients, key).forEach(add);
-  const spellings = words.map((word) => [word, ...corrections(index, word)]);
-  if (spellings.some((forms) => forms.length > 1)) {
-    addWhere((i) => spellings.every((forms) => forms.some((form) => allNames[i].includes(form))));
+  const byWords = words.length > 1;
+  // One pass over the names, as most recipes match none of the ways and cost one look each.
+  const ways: number[][] = [[], [], []];
+  for (let i = 0; i < taken.length; i++) {
+    if (taken[i]) continue;
+    const names = allNames[i];
+    if (names.includes(key)) {
+      ways[letterNames[i].includes(key) ? NameWay.letters : NameWay.otherNames].push(i);
+    } else if (byWords && words.every((word) => names.includes(word))) {
+      ways[NameWay.words].push(i);
+    }
   }
-  dishesUsingLike(ingredients, key).forEach(add);
+  ways[NameWay.letters].forEach(add);
+  ways[NameWay.otherNames].forEach(add);
+  ways[NameWay.words].forEach(add);
+  ingredients.dishesUsing(key).forEach(add);
+  typoMatches(index, words, taken).forEach(add);
+  ingredients.dishesUsingLike(key).forEach(add);
   return found;
 }
