@@ -37,6 +37,7 @@ const recipes = [
   dish(12, "Sago't Gulaman", ['1 cup sago pearls', '1 bar gulaman']),
   dish(13, 'Leche Flan', ['10 egg yolks', '1 can condensed milk']),
   dish(14, 'Inihaw na Bangus', ['1 large milkfish, scaled']),
+  dish(15, 'Hotcakes', ['1 cup buttermilk']),
 ];
 
 const names: SearchNames = {
@@ -58,6 +59,7 @@ const names: SearchNames = {
     ['talong', 'eggplant'],
     ['kalabasa', 'squash'],
     ['sitaw', 'string bean'],
+    ['gatas', 'milk'],
   ],
 };
 
@@ -90,6 +92,7 @@ describe('searchRecipes', () => {
     { way: 'ingredients', query: 'Coconut Milk', first: ['Ginataang Kalabasa'] },
     { way: 'ingredients', query: 'bangus', first: ['Inihaw na Bangus'] },
     { way: 'ingredients', query: 'sitaw', first: ['Ginataang Kalabasa'] },
+    { way: 'ingredients', query: 'milk', first: ['Ginataang Kalabasa', 'Leche Flan'] },
     { way: 'ingredients', query: 'eggplants', first: ['Tortang Talong', 'Sinigang na Baboy', 'Kare-Kare'] },
     { way: 'ingredients', query: 'talong', first: ['Tortang Talong', 'Sinigang na Baboy', 'Kare-Kare'] },
     // Typos in words of five letters or more.
