@@ -1,68 +1,22 @@
 /**
- * Recipe search, per keystroke:
- * - matching time in Node over the shipped catalogue and over a synthetic one of 10,000 recipes
- *   (names made of the shipped names' words), typing a few queries one character at a time;
- * - in the browser (production build, headless Chromium, phone viewport, unthrottled): from each
- *   key press to the frame that shows the new list, and the main-thread work that frame needed.
+ * Recipe search in the browser (production build, headless Chromium, phone viewport, unthrottled),
+ * typing the queries of searchQueries.ts one character at a time: from each key press to the frame
+ * that shows the new list, and the main-thread work that frame needed; and how long the page took
+ * to build the search index after start-up. Matching alone is timed in Node by searchMatching.ts.
  *
- *   npx tsx bench/search.ts            (builds first; SKIP_BUILD=1 reuses dist/; BENCH_PORT sets the port)
+ *   npx tsx bench/search.ts   (builds first; SKIP_BUILD=1 reuses dist/; BENCH_PORT sets the port;
+ *                              BENCH_TINY=1 types two queries once)
  */
 import { chromium, devices, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { RECIPE_TABLE_ASSET, parseRecipeRow, tableRows } from '../app/data/recipeTable';
-import type { Recipe } from '../app/data/records';
-import { matchingRecipes, searchCatalogue, type SearchCatalogue } from '../app/search/recipeMatching';
-import { makeRecipe } from '../testing/fixtures';
+import { INDEX_MEASURE } from '../app/search/searchCatalogueLoader';
 import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
+import { QUERIES } from './searchQueries';
 import { median } from './timing';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4195);
-/** Typed one character at a time; the last one matches nothing after its third letter. */
-const QUERIES = ['chicken adobo', 'sinigang na baboy', 'a', 'pancit', 'zzz'];
-const NODE_ROUNDS = 200;
-
-function shippedRecipes(): Recipe[] {
-  return tableRows(readFileSync(RECIPE_TABLE_ASSET, 'utf8')).map(parseRecipeRow);
-}
-
-/** `count` recipes named by two to four words of the shipped names, drawn by a fixed sequence. */
-function syntheticRecipes(count: number, words: string[]): Recipe[] {
-  let seed = 7;
-  const next = (limit: number): number => {
-    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-    return seed % limit;
-  };
-  return Array.from({ length: count }, (_, id) => {
-    const name = Array.from({ length: 2 + next(3) }, () => words[next(words.length)]).join(' ');
-    return makeRecipe({ id, category: next(11), name });
-  });
-}
-
-/** Every prefix of every query, as the field holds it after each key press. */
-function keystrokes(): string[] {
-  return QUERIES.flatMap((query) => [...query].map((_, i) => query.slice(0, i + 1)));
-}
-
-function timeMatching(label: string, recipes: Recipe[]): void {
-  const prepareStart = performance.now();
-  const catalogue: SearchCatalogue = searchCatalogue(recipes);
-  const prepare = performance.now() - prepareStart;
-  const typed = keystrokes();
-  const times: number[] = [];
-  let found = 0;
-  for (let round = 0; round < NODE_ROUNDS; round++) {
-    for (const text of typed) {
-      const start = performance.now();
-      found += matchingRecipes(catalogue, text).length;
-      times.push(performance.now() - start);
-    }
-  }
-  times.sort((a, b) => a - b);
-  const p99 = times[Math.floor(times.length * 0.99)];
-  console.log(
-    `matching, ${label} (${recipes.length} recipes): per keystroke median ${(median(times) * 1000).toFixed(1)} µs, p99 ${(p99 * 1000).toFixed(1)} µs, slowest ${(times.at(-1)! * 1000).toFixed(1)} µs over ${times.length} keystrokes (${Math.round(found / NODE_ROUNDS)} rows found per pass); names prepared once in ${prepare.toFixed(2)} ms`,
-  );
-}
+const TINY = Boolean(process.env.BENCH_TINY);
+const TYPED = TINY ? QUERIES.slice(0, 2) : QUERIES;
+const ROUNDS = TINY ? 1 : 3;
 
 interface KeystrokeTiming {
   /** Key press (the event's own time stamp) to the end of the frame that drew the change. */
@@ -101,7 +55,8 @@ const PRESS_WINDOW_MS = 70;
 async function typeQuery(page: Page, query: string): Promise<void> {
   await page.getByRole('searchbox', { name: 'Search recipes' }).tap();
   for (const key of query) {
-    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    // Characters a US keyboard lacks (the curly apostrophe) arrive as text input, as from a phone's keyboard.
+    await page.keyboard.type(key);
     await page.waitForTimeout(PRESS_GAP_MS);
   }
   await page.getByRole('button', { name: 'Clear query' }).tap();
@@ -162,14 +117,23 @@ async function timeBrowser(): Promise<void> {
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
     await page.getByRole('searchbox', { name: 'Search recipes' }).waitFor();
     await page.waitForTimeout(500);
-    for (const query of QUERIES) await typeQuery(page, query);
+    // The home page has the index built once it is idle after start-up.
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, INDEX_MEASURE);
+    const built = await page.evaluate(
+      (name) => performance.getEntriesByName(name).map((entry) => entry.duration),
+      INDEX_MEASURE,
+    );
+    console.log(
+      `browser, index build after start-up: ${built.map((ms) => `${ms.toFixed(1)} ms`).join(', ')}`,
+    );
+    for (const query of TYPED) await typeQuery(page, query);
     const cpu = await tracedWork(page, async () => {
-      for (let round = 0; round < 3; round++) for (const query of QUERIES) await typeQuery(page, query);
+      for (let round = 0; round < ROUNDS; round++) for (const query of TYPED) await typeQuery(page, query);
     });
     const timings = await page.evaluate(
       () => (window as unknown as { searchTiming: KeystrokeTiming[] }).searchTiming,
     );
-    const shown = timings.slice(keystrokes().length); // the first round warms up
+    const shown = timings.slice(TYPED.join('').length); // the first round warms up
     console.log(`browser, shipped catalogue, ${shown.length} keystrokes after a warm-up round:`);
     console.log(
       `  main-thread CPU time per key press (trace thread time, ${cpu.length} presses): ${describe(cpu)}`,
@@ -187,8 +151,4 @@ async function timeBrowser(): Promise<void> {
   }
 }
 
-const shipped = shippedRecipes();
-const words = [...new Set(shipped.flatMap((recipe) => recipe.name.split(' ')))];
-timeMatching('shipped catalogue', shipped);
-timeMatching('synthetic catalogue', syntheticRecipes(10_000, words));
 await timeBrowser();

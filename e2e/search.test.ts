@@ -2,16 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
 import { expectAccessible } from './axeAudit';
 import { topPage } from './browseSupport';
-
-const field = (page: Page) => page.getByRole('searchbox', { name: 'Search recipes' });
-const header = (page: Page, text: string) => topPage(page).getByRole('heading', { name: text, exact: true });
-const result = (page: Page, name: string) =>
-  topPage(page).getByRole('listitem').getByRole('button', { name, exact: true });
-
-async function openSearch(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Search', exact: true }).tap();
-  await expect(field(page)).toBeVisible();
-}
+import {
+  openSearch,
+  searchField as field,
+  searchHeader as header,
+  searchResult as result,
+} from './searchSupport';
 
 /** Types the query into the field and submits it with the keyboard's search key. */
 async function submit(page: Page, query: string): Promise<void> {

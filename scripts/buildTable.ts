@@ -1,12 +1,15 @@
 /**
  * Writes assets/table/recipes.txt from the recipe sources: a header row, CRLF between rows, tabs
  * between cells, and each list cell inside one pair of double quotes with bare line feeds inside.
+ * Next to it, the names the search knows besides the table: the recipes' other names and the
+ * groups of equivalent ingredient names.
  */
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { sourceFolders, type RecipeSource } from './recipes/recipeSource';
-import { readSources } from './recipes/readSources';
+import { readIngredientNames, readSources } from './recipes/readSources';
 import { RECIPE_TABLE_ASSET, TABLE_HEADER } from '../app/data/recipeTable';
+import { parseSearchNames, SEARCH_NAMES_ASSET, searchNamesText } from '../app/search/searchNames';
 import { RECIPE_FIELD_NAMES, RECIPE_FIELDS } from '../app/data/records';
 
 const FORBIDDEN = /[\t\r\n"]/;
@@ -39,13 +42,29 @@ function tableRow(source: RecipeSource, category: number): string {
   }).join('\t');
 }
 
+/** The search names asset's text, read back once to be sure the app will take it. */
+function searchNamesAsset(recipes: RecipeSource[], ingredientGroups: string[][]): string {
+  const otherNames = new Map(
+    recipes.flatMap(({ id, otherNames }) => (otherNames?.length ? [[id, otherNames] as const] : [])),
+  );
+  const text = searchNamesText({ otherNames, ingredientGroups });
+  parseSearchNames(text);
+  return text;
+}
+
 function main(): void {
-  const folders = readSources(fileURLToPath(new URL('./recipes', import.meta.url)));
+  const sources = fileURLToPath(new URL('./recipes', import.meta.url));
+  const folders = readSources(sources);
   if (folders.length !== sourceFolders.length) throw new Error('Every category needs its recipe source file');
   const rows = folders.flatMap(({ recipes }, category) => recipes.map((r) => tableRow(r, category)));
   const text = [TABLE_HEADER, ...rows].join('\r\n') + '\r\n';
+  const names = searchNamesAsset(
+    folders.flatMap(({ recipes }) => recipes),
+    readIngredientNames(sources),
+  );
   writeFileSync(new URL(`../${RECIPE_TABLE_ASSET}`, import.meta.url), text);
-  console.log(`wrote ${rows.length} recipes`);
+  writeFileSync(new URL(`../${SEARCH_NAMES_ASSET}`, import.meta.url), names);
+  console.log(`wrote ${rows.length} recipes and the search names`);
 }
 
 main();

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { Icon } from '../common/icons';
 import { useDocumentTitle } from '../common/useDocumentTitle';
 import { navigation } from '../common/navigation';
 import { openRecipe } from '../browse/openRecipe';
-import { dataRepository } from '../data/dataRepository';
 import type { Recipe, RecentSearch } from '../data/records';
 import { RecentSearchStore } from '../data/recentSearchStore';
-import { catalogueOf } from './recipeMatching';
+import type { SearchCatalogue } from './recipeMatching';
+import { searchCatalogueLoader } from './searchCatalogueLoader';
 import { RecentSearchView } from './RecentSearchView';
 import { SearchListView } from './SearchListView';
 import { isBlank, SearchSession, type SearchBody } from './searchSession';
@@ -23,7 +23,7 @@ type Showing = 'suggestions' | 'results';
  */
 export function RecipeSearchPage(): React.JSX.Element {
   const [history] = useState(() => new RecentSearchStore());
-  const [session] = useState(() => new SearchSession(history, catalogueOf(dataRepository().recipesById)));
+  const [session] = useState(() => new SearchSession(history, searchCatalogueLoader().current()));
   const [query, setQuery] = useState('');
   const [showing, setShowing] = useState<Showing>('suggestions');
   const [body, setBody] = useState<SearchBody>(() => session.suggestionsBody(''));
@@ -44,6 +44,22 @@ export function RecipeSearchPage(): React.JSX.Element {
   };
   /** Builds the body that is showing again, with an empty query (after the history changed). */
   const refreshBody = (): void => show(showing, '');
+
+  const searchWithAllNames = useEffectEvent((catalogue: SearchCatalogue) => {
+    if (session.switchCatalogue(catalogue)) show(showing, query);
+  });
+  // A page opened before the other names were in finds by the table's names until they are.
+  useEffect(() => {
+    let open = true;
+    void searchCatalogueLoader()
+      .load()
+      .then((catalogue) => {
+        if (open) searchWithAllNames(catalogue);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const close = (): void => {
     if (leaving.current) return;

@@ -1,8 +1,16 @@
 import { navigation } from '../common/navigation';
 
-/** The search page and what it opens stay out of the start-up bundle. */
-export const loadSearchPage = (): Promise<typeof import('./RecipeSearchPage')> =>
-  import('./RecipeSearchPage');
+/**
+ * The search page and what it opens stay out of the start-up bundle. Loading it also starts on the
+ * index of the catalogue, so it is usually built before the search opens.
+ */
+export function loadSearchPage(): Promise<typeof import('./RecipeSearchPage')> {
+  import('./searchCatalogueLoader').then(
+    ({ searchCatalogueLoader }) => searchCatalogueLoader().load(),
+    (error: unknown) => console.error(error),
+  );
+  return import('./RecipeSearchPage');
+}
 
 let opening = false;
 

@@ -5,7 +5,13 @@ import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { CUSTOM_RECIPE_BOX } from '../data/boxNames';
 import { DataRepository } from '../data/dataRepository';
 import { Recipe } from '../data/records';
-import { catalogueOf, matchingRecipes, randomSuggestions, searchCatalogue } from './recipeMatching';
+import {
+  catalogueOf,
+  matchingRecipes,
+  randomSuggestions,
+  searchCatalogue,
+  searchRecipes,
+} from './recipeMatching';
 
 function recipe(id: number, name: string): Recipe {
   return makeRecipe({ id, name, category: 0 });
@@ -74,6 +80,7 @@ describe('the catalogue searched', () => {
     const repo = await start();
     const catalogue = catalogueOf(repo.recipesById);
     expect(matchingRecipes(catalogue, 'adobo').map((found) => found.name)).toEqual(['Pork Adobo']);
+    expect(searchRecipes(catalogue, 'my adobo')).toEqual([]);
     expect(randomSuggestions(catalogue).map((found) => found.name)).toEqual(['Pork Adobo']);
     await repo.closeBoxes();
     vi.restoreAllMocks();

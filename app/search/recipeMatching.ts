@@ -1,4 +1,6 @@
 import type { Recipe } from '../data/records';
+import { buildSearchIndex, furtherMatches, type SearchIndex } from './searchIndex';
+import { NO_SEARCH_NAMES, type SearchNames } from './searchNames';
 
 /** The most random suggestions shown at once. */
 export const SUGGESTION_COUNT = 8;
@@ -8,6 +10,8 @@ export interface SearchCatalogue {
   readonly recipes: readonly Recipe[];
   /** `comparable(recipe.name)` for each recipe, at the same index. */
   readonly names: readonly string[];
+  /** What the further ways of finding a recipe look in. */
+  readonly index: SearchIndex;
 }
 
 /** Removes the plain spaces (U+0020 only; tabs and line breaks stay) and lower-cases the rest. */
@@ -15,36 +19,71 @@ export function comparable(text: string): string {
   return text.replaceAll(' ', '').toLowerCase();
 }
 
-/** Prepares a list of recipes for searching: the names are made comparable once, not per query. */
-export function searchCatalogue(recipes: Iterable<Recipe>): SearchCatalogue {
+/**
+ * Prepares a list of recipes for searching, with their other names and the ingredient names if
+ * given: names are made comparable and indexed once, not per query.
+ */
+export function searchCatalogue(
+  recipes: Iterable<Recipe>,
+  names: SearchNames = NO_SEARCH_NAMES,
+): SearchCatalogue {
   const list = [...recipes];
-  return { recipes: list, names: list.map((recipe) => comparable(recipe.name)) };
+  return {
+    recipes: list,
+    names: list.map((recipe) => comparable(recipe.name)),
+    index: buildSearchIndex(list, names),
+  };
 }
 
-const prepared = new WeakMap<ReadonlyMap<number, Recipe>, SearchCatalogue>();
+const prepared = new WeakMap<
+  ReadonlyMap<number, Recipe>,
+  { names: SearchNames; catalogue: SearchCatalogue }
+>();
 
 /**
- * The catalogue of a recipe map, prepared at the first search and reused while the map keeps its
- * size (the built-in catalogue is filled once at start-up and never changes after).
+ * The catalogue of a recipe map with the given names, prepared once and reused while the map keeps
+ * its size (the built-in catalogue is filled once at start-up and never changes after).
  */
-export function catalogueOf(recipesById: ReadonlyMap<number, Recipe>): SearchCatalogue {
+export function catalogueOf(
+  recipesById: ReadonlyMap<number, Recipe>,
+  names: SearchNames = NO_SEARCH_NAMES,
+): SearchCatalogue {
   const known = prepared.get(recipesById);
-  if (known && known.recipes.length === recipesById.size) return known;
-  const catalogue = searchCatalogue(recipesById.values());
-  prepared.set(recipesById, catalogue);
+  if (known && known.names === names && known.catalogue.recipes.length === recipesById.size) {
+    return known.catalogue;
+  }
+  const catalogue = searchCatalogue(recipesById.values(), names);
+  prepared.set(recipesById, { names, catalogue });
   return catalogue;
 }
 
 /**
  * The recipes whose comparable name contains the comparable query, in catalogue order, all of them
- * (an empty comparable query matches every recipe).
+ * (an empty comparable query matches every recipe). Their positions are marked in `taken`, if given.
  */
-export function matchingRecipes(catalogue: SearchCatalogue, query: string): Recipe[] {
+export function matchingRecipes(catalogue: SearchCatalogue, query: string, taken?: Uint8Array): Recipe[] {
   const wanted = comparable(query);
   if (wanted === '') return [...catalogue.recipes];
   const { names, recipes } = catalogue;
   const found: Recipe[] = [];
-  for (let i = 0; i < names.length; i++) if (names[i].includes(wanted)) found.push(recipes[i]);
+  for (let i = 0; i < names.length; i++) {
+    if (!names[i].includes(wanted)) continue;
+    found.push(recipes[i]);
+    if (taken) taken[i] = 1;
+  }
+  return found;
+}
+
+/**
+ * What a query finds: first every recipe of `matchingRecipes`, in catalogue order, then those the
+ * further ways find, best first (see `furtherMatches`).
+ */
+export function searchRecipes(catalogue: SearchCatalogue, query: string): Recipe[] {
+  const { recipes } = catalogue;
+  const taken = new Uint8Array(recipes.length);
+  const found = matchingRecipes(catalogue, query, taken);
+  if (found.length === recipes.length) return found;
+  for (const position of furtherMatches(catalogue.index, query, taken)) found.push(recipes[position]);
   return found;
 }
 

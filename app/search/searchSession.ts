@@ -1,6 +1,6 @@
 import { RecentSearch, RecentSearchKind, type Recipe } from '../data/records';
 import type { RecentSearchStore } from '../data/recentSearchStore';
-import { matchingRecipes, randomSuggestions, type SearchCatalogue } from './recipeMatching';
+import { randomSuggestions, searchRecipes, type SearchCatalogue } from './recipeMatching';
 
 /** What a body of the search page shows. */
 export type SearchBody =
@@ -26,9 +26,19 @@ export class SearchSession {
 
   constructor(
     private readonly history: RecentSearchStore,
-    private readonly catalogue: SearchCatalogue,
+    private catalogue: SearchCatalogue,
     private readonly random: () => number = Math.random,
   ) {}
+
+  /**
+   * Searches `catalogue` from now on (the same recipes, indexed with more names); true when it is
+   * another one than before, so the body showing is to be built again.
+   */
+  switchCatalogue(catalogue: SearchCatalogue): boolean {
+    if (catalogue === this.catalogue) return false;
+    this.catalogue = catalogue;
+    return true;
+  }
 
   /** The body shown while the query is being edited; it records nothing. */
   suggestionsBody(query: string): SearchBody {
@@ -85,6 +95,6 @@ export class SearchSession {
       return { random, recipes: this.suggestions };
     }
     this.suggestions = null;
-    return { random, recipes: matchingRecipes(this.catalogue, query) };
+    return { random, recipes: searchRecipes(this.catalogue, query) };
   }
 }

@@ -107,6 +107,11 @@ export interface RecipeSource {
   /** Picture file name inside the category folder, e.g. "beef_caldereta.webp". */
   image: string;
   art: DishArt;
+  /**
+   * Other names the search finds the dish by: the English name people use, common other spellings,
+   * the words the other way round ("Pork Adobo", "Adobo Baboy"). Shipped next to the table.
+   */
+  otherNames?: string[];
 }
 
 /** Category folders in category order; the source file of each is `<folder lower-cased>.json`. */
