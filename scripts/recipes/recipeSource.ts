@@ -95,8 +95,6 @@ export interface RecipeSource {
   /** Unique over the whole table: category position × 100 + a running number. */
   id: number;
   name: string;
-  /** Names people search for besides `name`: the English name, other spellings, the other word order. */
-  otherNames?: string[];
   /** One line, no tabs or line breaks. */
   description: string;
   /** A whole number as text, e.g. "4". */
