@@ -256,6 +256,50 @@ const quailEggs: AreaDrawer = (paint, area) =>
     .map((p) => boiledEgg(paint, p.x, p.y, area.rx * 0.13, '#f4efe2', false))
     .join('');
 
+/** Sponge gourd rounds: pale green flesh with a ridged dark-green rim and a ring of seeds. */
+const patola = scattered(6, 0.22, 0.09, 180, (paint, r) => {
+  let rim = '';
+  for (let i = 0; i < 10; i++) {
+    const a = (i / 10) * Math.PI * 2;
+    const out = i % 2 === 0 ? 1.08 : 0.94;
+    rim += `${i === 0 ? 'M' : 'L'}${num(Math.cos(a) * r * out)} ${num(Math.sin(a) * r * out * 0.8)}`;
+  }
+  let seeds = '';
+  for (let i = 0; i < 6; i++) {
+    const a = (i / 6) * Math.PI * 2;
+    seeds += ellipse(Math.cos(a) * r * 0.4, Math.sin(a) * r * 0.32, r * 0.09, r * 0.06);
+  }
+  return (
+    el('path', { d: `${rim}Z`, fill: paint.defs.shaded('#4f7f2a', 0.2, 0.3) }) +
+    ellipse(0, 0, r * 0.86, r * 0.68, { fill: paint.defs.shaded('#dfe8b8', 0.3, 0.2) }) +
+    el('g', { fill: '#b8c48a' }, seeds)
+  );
+});
+
+/** Young tamarind leaves: sprigs of tiny paired leaflets. */
+const tamarindLeaves: AreaDrawer = (paint, area) => {
+  const { rng } = paint;
+  let out = '';
+  for (const p of pieces(paint, area, 6, 0.7, area.rx * 0.25)) {
+    const length = area.rx * 0.32;
+    let leaflets = '';
+    for (let i = 0; i < 9; i++) {
+      const x = -length / 2 + (i + 0.5) * (length / 9);
+      for (const side of [-1, 1])
+        leaflets += ellipse(x, side * length * 0.07, length * 0.05, length * 0.028, {
+          transform: `rotate(${side * 35} ${num(x)} 0)`,
+        });
+    }
+    out += el(
+      'g',
+      { transform: place(p.x, p.y, rng.range(0, 360)) },
+      el('path', { d: `M${num(-length / 2)} 0L${num(length / 2)} 0`, stroke: '#7a9a3a', 'stroke-width': 2 }) +
+        el('g', { fill: shade('#8cc04a', rng.range(-0.1, 0.05)) }, leaflets),
+    );
+  }
+  return out;
+};
+
 export const sideGarnishes = {
   potato: chunks('#e6cf8a', 4, false),
   carrot,
@@ -273,4 +317,6 @@ export const sideGarnishes = {
   fried_egg: friedEggSide,
   chicharon,
   quail_eggs: quailEggs,
+  patola,
+  tamarind_leaves: tamarindLeaves,
 } satisfies Record<string, AreaDrawer>;
