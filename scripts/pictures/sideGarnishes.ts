@@ -11,12 +11,12 @@ import type { AreaDrawer, Paint } from './paint';
 import { el, ellipse, num, place } from './svg';
 
 /** Up to `count` points over the food, kept apart so pieces stay readable at list size. */
-function pieces(paint: Paint, area: Area, count: number, spread: number, spacing: number): Point[] {
+export function pieces(paint: Paint, area: Area, count: number, spread: number, spacing: number): Point[] {
   return scatter(paint.rng, shrink(area, spread), count, spacing);
 }
 
 /** Pieces of one kind, each turned at random by up to `turn` degrees and drawn at `size` × the food's width. */
-function scattered(
+export function scattered(
   count: number,
   spacing: number,
   size: number,
@@ -50,7 +50,7 @@ function chunk(paint: Paint, p: Point, size: number, color: string, square: bool
   return el('g', { transform: place(p.x, p.y, rng.range(-30, 30)) }, body);
 }
 
-const chunks =
+export const chunks =
   (color: string, count: number, square: boolean, scale = 0.2): AreaDrawer =>
   (paint, area) =>
     pieces(paint, area, count, 0.72, area.rx * scale * 1.1)
@@ -276,30 +276,6 @@ const patola = scattered(6, 0.22, 0.09, 180, (paint, r) => {
   );
 });
 
-/** Young tamarind leaves: sprigs of tiny paired leaflets. */
-const tamarindLeaves: AreaDrawer = (paint, area) => {
-  const { rng } = paint;
-  let out = '';
-  for (const p of pieces(paint, area, 6, 0.7, area.rx * 0.25)) {
-    const length = area.rx * 0.32;
-    let leaflets = '';
-    for (let i = 0; i < 9; i++) {
-      const x = -length / 2 + (i + 0.5) * (length / 9);
-      for (const side of [-1, 1])
-        leaflets += ellipse(x, side * length * 0.07, length * 0.05, length * 0.028, {
-          transform: `rotate(${side * 35} ${num(x)} 0)`,
-        });
-    }
-    out += el(
-      'g',
-      { transform: place(p.x, p.y, rng.range(0, 360)) },
-      el('path', { d: `M${num(-length / 2)} 0L${num(length / 2)} 0`, stroke: '#7a9a3a', 'stroke-width': 2 }) +
-        el('g', { fill: shade('#8cc04a', rng.range(-0.1, 0.05)) }, leaflets),
-    );
-  }
-  return out;
-};
-
 export const sideGarnishes = {
   potato: chunks('#e6cf8a', 4, false),
   carrot,
@@ -318,5 +294,4 @@ export const sideGarnishes = {
   chicharon,
   quail_eggs: quailEggs,
   patola,
-  tamarind_leaves: tamarindLeaves,
 } satisfies Record<string, AreaDrawer>;

@@ -89,7 +89,19 @@ export type Garnish =
   | 'chicharon'
   | 'quail_eggs'
   | 'patola'
-  | 'tamarind_leaves';
+  | 'tamarind_leaves'
+  | 'malunggay'
+  | 'squash'
+  | 'okra'
+  | 'string_beans'
+  | 'eggplant'
+  | 'squash_flowers'
+  | 'grilled_fish'
+  | 'green_papaya'
+  | 'green_peas'
+  | 'tripe'
+  | 'chicken_bits'
+  | 'long_chili';
 
 export type Surface = 'wood' | 'bamboo' | 'marble' | 'cloth' | 'banig';
 
