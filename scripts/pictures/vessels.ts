@@ -33,6 +33,25 @@ function shadow(paint: Paint, cx: number, cy: number, rx: number, ry: number, op
   });
 }
 
+/** The lit-to-shaded gradient across the side of a vessel. */
+function sideShade(
+  paint: Paint,
+  color: string,
+  light: number,
+  middle: number,
+  dark: number,
+  turn: number,
+): string {
+  return paint.defs.linear(
+    [
+      [0, shade(color, light)],
+      [middle, color],
+      [1, shade(color, -dark)],
+    ],
+    turn,
+  );
+}
+
 const plate: VesselDrawer = ({ rng, defs, ...paint }, cx, cy, r) => {
   const ry = r * TILT;
   const china = rng.pick(['#fbfaf6', '#f5efe4', '#eef1f3', '#f8f4ee']);
@@ -103,14 +122,7 @@ const bowl: VesselDrawer = (paint, cx, cy, r) => {
   let back = shadow(paint, cx, cy + depth * 0.7, r * 0.9, ry * 0.9, 0.45);
   back += el('path', {
     d: body(cx, cy, r, depth, 1.03),
-    fill: defs.linear(
-      [
-        [0, shade(glaze, 0.25)],
-        [0.45, glaze],
-        [1, shade(glaze, -0.35)],
-      ],
-      10,
-    ),
+    fill: sideShade(paint, glaze, 0.25, 0.45, 0.35, 10),
   });
   if (band) {
     back += el('path', {
@@ -145,7 +157,7 @@ const bowl: VesselDrawer = (paint, cx, cy, r) => {
 };
 
 const claypot: VesselDrawer = (paint, cx, cy, r) => {
-  const { rng, defs } = paint;
+  const { rng } = paint;
   const ry = r * TILT;
   const depth = r * 0.62;
   const clay = rng.pick(['#9c4f2b', '#a85a32', '#8a4426']);
@@ -153,14 +165,7 @@ const claypot: VesselDrawer = (paint, cx, cy, r) => {
   const belly = body(cx, cy, r, depth, 1.28);
   back += el('path', {
     d: belly,
-    fill: defs.linear(
-      [
-        [0, shade(clay, 0.2)],
-        [0.4, clay],
-        [1, shade(clay, -0.45)],
-      ],
-      15,
-    ),
+    fill: sideShade(paint, clay, 0.2, 0.4, 0.45, 15),
   });
   let rings = '';
   for (let i = 1; i <= 3; i++) {
@@ -296,14 +301,7 @@ const bambooSteamer: VesselDrawer = (paint, cx, cy, r) => {
   let back = shadow(paint, cx, cy + r * 0.1, r * 1.02, ry, 0.45);
   back += el('path', {
     d: `M${num(cx - r)} ${num(cy)}L${num(cx - r)} ${num(cy + r * 0.16)}A${num(r)} ${num(ry)} 0 0 0 ${num(cx + r)} ${num(cy + r * 0.16)}L${num(cx + r)} ${num(cy)}Z`,
-    fill: defs.linear(
-      [
-        [0, shade(cane, 0.15)],
-        [0.5, cane],
-        [1, shade(cane, -0.35)],
-      ],
-      0,
-    ),
+    fill: sideShade(paint, cane, 0.15, 0.5, 0.35, 0),
   });
   back += ellipse(cx, cy, r, ry, { fill: shade(cane, -0.1) });
   const floor = { cx, cy: cy + ry * 0.04, rx: r * 0.88, ry: ry * 0.86 };
@@ -328,20 +326,12 @@ const bambooSteamer: VesselDrawer = (paint, cx, cy, r) => {
 
 /** A shallow woven rattan basket lined with a napkin. */
 const basket: VesselDrawer = (paint, cx, cy, r) => {
-  const { defs } = paint;
   const ry = r * TILT;
   const rattan = '#a8733a';
   let back = shadow(paint, cx, cy + r * 0.15, r, ry, 0.45);
   back += el('path', {
     d: body(cx, cy, r, r * 0.22, 1.02),
-    fill: defs.linear(
-      [
-        [0, shade(rattan, 0.2)],
-        [0.45, rattan],
-        [1, shade(rattan, -0.4)],
-      ],
-      10,
-    ),
+    fill: sideShade(paint, rattan, 0.2, 0.45, 0.4, 10),
   });
   let weave = '';
   for (let i = 0; i < 28; i++) {
