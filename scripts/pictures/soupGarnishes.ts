@@ -142,6 +142,11 @@ const greenPapaya = scattered(4, 0.3, 0.22, 180, (paint, length) =>
   }),
 );
 
+/** Sweet corn kernels stirred through a pudding. */
+const cornKernels = scattered(34, 0.08, 0.04, 180, (paint, r) =>
+  ellipse(0, 0, r, r * 0.8, { fill: paint.defs.shaded('#f2c230', 0.4, 0.3), ...outline('#c8961a', 0.8) }),
+);
+
 /** Green peas. */
 const greenPeas = scattered(14, 0.1, 0.035, 0, (paint, r) =>
   ellipse(0, 0, r, r, { fill: paint.defs.shaded('#6aa83a', 0.4, 0.3), ...outline('#4a7a22', 0.8) }),
@@ -219,6 +224,7 @@ export const soupGarnishes = {
   grilled_fish: grilledFish,
   green_papaya: greenPapaya,
   green_peas: greenPeas,
+  corn_kernels: cornKernels,
   tripe,
   chicken_bits: chickenBits,
   long_chili: longChili,

@@ -101,7 +101,8 @@ export type Garnish =
   | 'green_peas'
   | 'tripe'
   | 'chicken_bits'
-  | 'long_chili';
+  | 'long_chili'
+  | 'corn_kernels';
 
 export type Surface = 'wood' | 'bamboo' | 'marble' | 'cloth' | 'banig';
 
