@@ -77,6 +77,8 @@ const framing: Record<DishArt['vessel'], { r: number; cy: number }> = {
   claypot: { r: 232, cy: 226 },
   sizzling: { r: 262, cy: 282 },
   banana_leaf: { r: 268, cy: 282 },
+  bamboo_steamer: { r: 262, cy: 262 },
+  basket: { r: 268, cy: 262 },
   glass: { r: 140, cy: 260 },
   jar: { r: 235, cy: 262 },
   bottle: { r: 245, cy: 255 },

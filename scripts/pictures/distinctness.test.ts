@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { readSources } from '../recipes/readSources';
 import { dishPicture } from './dish';
-import { closestPair, differenceHash, hashDistance, NEARLY_IDENTICAL } from './distinctness';
+import { closestPair, differenceHash, hashDistance, lookAlikes, NEARLY_IDENTICAL } from './distinctness';
 
 const raster = (svg: string): Promise<Buffer> => sharp(Buffer.from(svg)).png().toBuffer();
 
@@ -32,6 +32,12 @@ describe('picture distinctness', () => {
       first: 'a',
       second: 'c',
     });
+    const trio = new Map([
+      ['a', original],
+      ['b', other],
+      ['c', recoloured],
+    ]);
+    expect(lookAlikes(trio).map((pair) => `${pair.first}${pair.second}`)).toEqual(['ac']);
   }, 30_000);
 
   it('keeps every two pictures of one category apart', async () => {

@@ -12,6 +12,9 @@ export const THUMB_HEIGHT = 44;
 /** Below this distance two pictures read as the same picture on a phone. */
 export const NEARLY_IDENTICAL = 0.2;
 
+/** Below this distance two pictures share their layout and need their food to tell them apart. */
+export const LOOK_ALIKE = 0.3;
+
 /** The difference hash of an image file or buffer, one 0/1 entry per bit. */
 export async function differenceHash(input: string | Buffer): Promise<Uint8Array> {
   const pixels = await sharp(input)
@@ -44,15 +47,25 @@ export interface ClosestPair {
   distance: number;
 }
 
-/** The two most alike of the named hashes, or undefined when there are fewer than two. */
-export function closestPair(hashes: ReadonlyMap<string, Uint8Array>): ClosestPair | undefined {
+/** Every pair of the named hashes, names in order, closest first. */
+function pairs(hashes: ReadonlyMap<string, Uint8Array>): ClosestPair[] {
   const names = [...hashes.keys()].sort();
-  let best: ClosestPair | undefined;
+  const out: ClosestPair[] = [];
   for (let i = 0; i < names.length; i++) {
     for (let j = i + 1; j < names.length; j++) {
       const distance = hashDistance(hashes.get(names[i])!, hashes.get(names[j])!);
-      if (!best || distance < best.distance) best = { first: names[i], second: names[j], distance };
+      out.push({ first: names[i], second: names[j], distance });
     }
   }
-  return best;
+  return out.sort((a, b) => a.distance - b.distance);
+}
+
+/** The two most alike of the named hashes, or undefined when there are fewer than two. */
+export function closestPair(hashes: ReadonlyMap<string, Uint8Array>): ClosestPair | undefined {
+  return pairs(hashes)[0];
+}
+
+/** The pairs closer than `LOOK_ALIKE`, closest first. */
+export function lookAlikes(hashes: ReadonlyMap<string, Uint8Array>): ClosestPair[] {
+  return pairs(hashes).filter((pair) => pair.distance < LOOK_ALIKE);
 }

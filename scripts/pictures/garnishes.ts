@@ -7,6 +7,7 @@ import type { AreaDrawer, Paint } from './paint';
 import { el, ellipse, num, place } from './svg';
 import { boiledEgg, leaf } from './items/produce';
 import { sideGarnishes } from './sideGarnishes';
+import { soupGarnishes } from './soupGarnishes';
 
 /** `count` random points over the food. */
 function spots(paint: Paint, area: Area, count: number, spread = 0.8): Point[] {
@@ -231,6 +232,7 @@ const drawers: Record<Garnish, AreaDrawer> = {
   bay_leaf: bayLeaf,
   peppercorns,
   ...sideGarnishes,
+  ...soupGarnishes,
 };
 
 /** Garnishes that lie under the food rather than on it. */

@@ -13,7 +13,7 @@ import { logoPicture } from './logo';
 import { placeholderPicture } from './placeholder';
 import { writePng, writeWebp } from './raster';
 import { readSources } from '../recipes/readSources';
-import { closestPair, differenceHash, NEARLY_IDENTICAL } from './distinctness';
+import { closestPair, differenceHash, lookAlikes, LOOK_ALIKE, NEARLY_IDENTICAL } from './distinctness';
 import { nameBandContrast } from './tileLegibility';
 
 /** Pictures rendered at once; the rendering runs on sharp's own threads. */
@@ -50,18 +50,22 @@ async function main(): Promise<void> {
   console.log(
     `${sizes.length} recipe pictures, largest ${(Math.max(...sizes) / 1024).toFixed(1)} KB, total ${(total / 1024).toFixed(0)} KB`,
   );
+  let alike = 0;
   for (const { folder, recipes } of folders) {
     const files = new Set(recipes.map((recipe) => recipe.image));
     const hashes = new Map<string, Uint8Array>();
     for (const file of files) hashes.set(file, await differenceHash(join(outDir, folder, file)));
     const pair = closestPair(hashes);
+    const count = lookAlikes(hashes).length;
+    alike += count;
     if (pair) {
       const mark = pair.distance < NEARLY_IDENTICAL ? '  NEARLY IDENTICAL' : '';
       console.log(
-        `${folder}: closest pair ${pair.first} / ${pair.second} at ${pair.distance.toFixed(3)}${mark}`,
+        `${folder}: closest pair ${pair.first} / ${pair.second} at ${pair.distance.toFixed(3)}${mark}, ${count} look-alike pairs`,
       );
     }
   }
+  console.log(`${alike} look-alike pairs (closer than ${LOOK_ALIKE}) within the categories`);
 
   for (const name of sourceFolders) {
     const folder = name.toLowerCase();

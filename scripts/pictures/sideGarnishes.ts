@@ -11,12 +11,12 @@ import type { AreaDrawer, Paint } from './paint';
 import { el, ellipse, num, place } from './svg';
 
 /** Up to `count` points over the food, kept apart so pieces stay readable at list size. */
-function pieces(paint: Paint, area: Area, count: number, spread: number, spacing: number): Point[] {
+export function pieces(paint: Paint, area: Area, count: number, spread: number, spacing: number): Point[] {
   return scatter(paint.rng, shrink(area, spread), count, spacing);
 }
 
 /** Pieces of one kind, each turned at random by up to `turn` degrees and drawn at `size` × the food's width. */
-function scattered(
+export function scattered(
   count: number,
   spacing: number,
   size: number,
@@ -50,7 +50,7 @@ function chunk(paint: Paint, p: Point, size: number, color: string, square: bool
   return el('g', { transform: place(p.x, p.y, rng.range(-30, 30)) }, body);
 }
 
-const chunks =
+export const chunks =
   (color: string, count: number, square: boolean, scale = 0.2): AreaDrawer =>
   (paint, area) =>
     pieces(paint, area, count, 0.72, area.rx * scale * 1.1)
@@ -256,6 +256,26 @@ const quailEggs: AreaDrawer = (paint, area) =>
     .map((p) => boiledEgg(paint, p.x, p.y, area.rx * 0.13, '#f4efe2', false))
     .join('');
 
+/** Sponge gourd rounds: pale green flesh with a ridged dark-green rim and a ring of seeds. */
+const patola = scattered(6, 0.22, 0.09, 180, (paint, r) => {
+  let rim = '';
+  for (let i = 0; i < 10; i++) {
+    const a = (i / 10) * Math.PI * 2;
+    const out = i % 2 === 0 ? 1.08 : 0.94;
+    rim += `${i === 0 ? 'M' : 'L'}${num(Math.cos(a) * r * out)} ${num(Math.sin(a) * r * out * 0.8)}`;
+  }
+  let seeds = '';
+  for (let i = 0; i < 6; i++) {
+    const a = (i / 6) * Math.PI * 2;
+    seeds += ellipse(Math.cos(a) * r * 0.4, Math.sin(a) * r * 0.32, r * 0.09, r * 0.06);
+  }
+  return (
+    el('path', { d: `${rim}Z`, fill: paint.defs.shaded('#4f7f2a', 0.2, 0.3) }) +
+    ellipse(0, 0, r * 0.86, r * 0.68, { fill: paint.defs.shaded('#dfe8b8', 0.3, 0.2) }) +
+    el('g', { fill: '#b8c48a' }, seeds)
+  );
+});
+
 export const sideGarnishes = {
   potato: chunks('#e6cf8a', 4, false),
   carrot,
@@ -273,4 +293,5 @@ export const sideGarnishes = {
   fried_egg: friedEggSide,
   chicharon,
   quail_eggs: quailEggs,
+  patola,
 } satisfies Record<string, AreaDrawer>;

@@ -2,7 +2,7 @@
 
 import type { Vessel } from '../recipes/recipeSource';
 import { mix, shade } from './color';
-import type { Area } from './geometry';
+import { shrink, type Area } from './geometry';
 import type { Paint } from './paint';
 import { el, ellipse, num } from './svg';
 
@@ -31,6 +31,25 @@ function shadow(paint: Paint, cx: number, cy: number, rx: number, ry: number, op
     opacity,
     filter: paint.defs.blur(Math.round(rx * 0.05)),
   });
+}
+
+/** The lit-to-shaded gradient across the side of a vessel. */
+function sideShade(
+  paint: Paint,
+  color: string,
+  light: number,
+  middle: number,
+  dark: number,
+  turn: number,
+): string {
+  return paint.defs.linear(
+    [
+      [0, shade(color, light)],
+      [middle, color],
+      [1, shade(color, -dark)],
+    ],
+    turn,
+  );
 }
 
 const plate: VesselDrawer = ({ rng, defs, ...paint }, cx, cy, r) => {
@@ -103,14 +122,7 @@ const bowl: VesselDrawer = (paint, cx, cy, r) => {
   let back = shadow(paint, cx, cy + depth * 0.7, r * 0.9, ry * 0.9, 0.45);
   back += el('path', {
     d: body(cx, cy, r, depth, 1.03),
-    fill: defs.linear(
-      [
-        [0, shade(glaze, 0.25)],
-        [0.45, glaze],
-        [1, shade(glaze, -0.35)],
-      ],
-      10,
-    ),
+    fill: sideShade(paint, glaze, 0.25, 0.45, 0.35, 10),
   });
   if (band) {
     back += el('path', {
@@ -145,7 +157,7 @@ const bowl: VesselDrawer = (paint, cx, cy, r) => {
 };
 
 const claypot: VesselDrawer = (paint, cx, cy, r) => {
-  const { rng, defs } = paint;
+  const { rng } = paint;
   const ry = r * TILT;
   const depth = r * 0.62;
   const clay = rng.pick(['#9c4f2b', '#a85a32', '#8a4426']);
@@ -153,14 +165,7 @@ const claypot: VesselDrawer = (paint, cx, cy, r) => {
   const belly = body(cx, cy, r, depth, 1.28);
   back += el('path', {
     d: belly,
-    fill: defs.linear(
-      [
-        [0, shade(clay, 0.2)],
-        [0.4, clay],
-        [1, shade(clay, -0.45)],
-      ],
-      15,
-    ),
+    fill: sideShade(paint, clay, 0.2, 0.4, 0.45, 15),
   });
   let rings = '';
   for (let i = 1; i <= 3; i++) {
@@ -288,6 +293,68 @@ const bananaLeaf: VesselDrawer = (paint, cx, cy, r) => {
   return { back, area: { cx, cy, rx: r * 0.8, ry: ry * 0.78 }, front: '', flat: true, top: cy - ry };
 };
 
+/** A round bamboo steamer basket without its lid: a woven rim round a floor of slats. */
+const bambooSteamer: VesselDrawer = (paint, cx, cy, r) => {
+  const { defs } = paint;
+  const ry = r * TILT;
+  const cane = '#d8b878';
+  let back = shadow(paint, cx, cy + r * 0.1, r * 1.02, ry, 0.45);
+  back += el('path', {
+    d: `M${num(cx - r)} ${num(cy)}L${num(cx - r)} ${num(cy + r * 0.16)}A${num(r)} ${num(ry)} 0 0 0 ${num(cx + r)} ${num(cy + r * 0.16)}L${num(cx + r)} ${num(cy)}Z`,
+    fill: sideShade(paint, cane, 0.15, 0.5, 0.35, 0),
+  });
+  back += ellipse(cx, cy, r, ry, { fill: shade(cane, -0.1) });
+  const floor = { cx, cy: cy + ry * 0.04, rx: r * 0.88, ry: ry * 0.86 };
+  let slats = '';
+  for (let x = -0.8; x <= 0.81; x += 0.16) {
+    const half = Math.sqrt(1 - x * x) * floor.ry;
+    slats += `M${num(floor.cx + x * floor.rx)} ${num(floor.cy - half)}V${num(floor.cy + half)}`;
+  }
+  back +=
+    ellipse(floor.cx, floor.cy, floor.rx, floor.ry, { fill: defs.shaded('#e6cf96', 0.1, 0.3) }) +
+    el('path', { d: slats, stroke: '#b8945a', 'stroke-width': 3, opacity: 0.7 });
+  let weave = '';
+  for (let i = 0; i < 40; i++) {
+    const a = (i / 40) * Math.PI * 2;
+    weave += `M${num(cx + Math.cos(a) * r * 0.9)} ${num(cy + Math.sin(a) * ry * 0.9)}L${num(cx + Math.cos(a) * r)} ${num(cy + Math.sin(a) * ry)}`;
+  }
+  const front =
+    ellipse(cx, cy, r * 0.95, ry * 0.95, { fill: 'none', stroke: cane, 'stroke-width': r * 0.09 }) +
+    el('path', { d: weave, stroke: shade(cane, -0.3), 'stroke-width': 2, opacity: 0.6 });
+  return { back, area: shrink(floor, 0.92), front, flat: true, top: cy - ry };
+};
+
+/** A shallow woven rattan basket lined with a napkin. */
+const basket: VesselDrawer = (paint, cx, cy, r) => {
+  const ry = r * TILT;
+  const rattan = '#a8733a';
+  let back = shadow(paint, cx, cy + r * 0.15, r, ry, 0.45);
+  back += el('path', {
+    d: body(cx, cy, r, r * 0.22, 1.02),
+    fill: sideShade(paint, rattan, 0.2, 0.45, 0.4, 10),
+  });
+  let weave = '';
+  for (let i = 0; i < 28; i++) {
+    const x = cx - r + (i / 27) * r * 2;
+    weave += `M${num(x)} ${num(cy)}l${num((x - cx) * 0.04)} ${num(r * 0.2 + ry * Math.sqrt(Math.max(0, 1 - ((x - cx) / r) ** 2)))}`;
+  }
+  back += el('path', { d: weave, stroke: shade(rattan, -0.35), 'stroke-width': 2.5, opacity: 0.55 });
+  back += ellipse(cx, cy, r, ry, { fill: shade(rattan, -0.3) });
+  const front = ellipse(cx, cy, r * 0.96, ry * 0.95, {
+    fill: 'none',
+    stroke: shade(rattan, 0.15),
+    'stroke-width': r * 0.07,
+    'stroke-dasharray': '10 6',
+  });
+  return {
+    back,
+    area: { cx, cy: cy + ry * 0.04, rx: r * 0.84, ry: ry * 0.8 },
+    front,
+    flat: true,
+    top: cy - ry,
+  };
+};
+
 /** Glasses, jars and bottles are drawn side on by their own modules. */
 export type TopVessel = Exclude<Vessel, 'glass' | 'jar' | 'bottle'>;
 
@@ -297,6 +364,8 @@ const drawers: Record<TopVessel, VesselDrawer> = {
   claypot,
   sizzling,
   banana_leaf: bananaLeaf,
+  bamboo_steamer: bambooSteamer,
+  basket,
 };
 
 /** Draws a vessel centred at (cx, cy) with rim radius `r`. */

@@ -3,7 +3,17 @@
  * turns them into the shipped table; the picture generator draws each dish from its `art`.
  */
 
-export type Vessel = 'plate' | 'bowl' | 'claypot' | 'banana_leaf' | 'sizzling' | 'glass' | 'jar' | 'bottle';
+export type Vessel =
+  | 'plate'
+  | 'bowl'
+  | 'claypot'
+  | 'banana_leaf'
+  | 'sizzling'
+  | 'bamboo_steamer'
+  | 'basket'
+  | 'glass'
+  | 'jar'
+  | 'bottle';
 
 export type MainItem =
   | 'chicken'
@@ -39,7 +49,12 @@ export type MainItem =
   | 'pork_knuckle'
   | 'whole_chicken'
   | 'dumplings'
-  | 'pie';
+  | 'pie'
+  | 'siomai'
+  | 'steamed_buns'
+  | 'empanada'
+  | 'bread_rolls'
+  | 'ensaymada';
 
 export type Garnish =
   | 'green_onion'
@@ -72,7 +87,22 @@ export type Garnish =
   | 'tofu'
   | 'fried_egg'
   | 'chicharon'
-  | 'quail_eggs';
+  | 'quail_eggs'
+  | 'patola'
+  | 'tamarind_leaves'
+  | 'malunggay'
+  | 'squash'
+  | 'okra'
+  | 'string_beans'
+  | 'eggplant'
+  | 'squash_flowers'
+  | 'grilled_fish'
+  | 'green_papaya'
+  | 'green_peas'
+  | 'tripe'
+  | 'chicken_bits'
+  | 'long_chili'
+  | 'corn_kernels';
 
 export type Surface = 'wood' | 'bamboo' | 'marble' | 'cloth' | 'banig';
 

@@ -92,13 +92,25 @@ export const porkKnuckle: AreaDrawer = (paint, area) => {
   });
   let skin = '';
   if (crispy) {
-    for (let i = 0; i < 90; i++) {
+    for (let i = 0; i < 70; i++) {
       const p = pointIn(rng, { cx: x, cy: y, rx: rx * 0.92, ry: ry * 0.9 });
-      skin += ellipse(p.x, p.y, rng.range(5, 11), rng.range(4, 8), {
-        fill: rng.chance(0.5) ? shade(color, 0.35) : toast(color, 0.3),
-        opacity: 0.75,
-      });
+      const r = rng.range(5, 12);
+      skin +=
+        ellipse(p.x, p.y + 2, r, r * 0.75, { fill: toast(color, 0.35), opacity: 0.6 }) +
+        ellipse(p.x, p.y, r * 0.85, r * 0.62, { fill: shade(color, rng.range(0.2, 0.4)) });
     }
+    // The chopped end shows what a breaded cutlet never has: fat under the skin and the bone.
+    const faceX = x - rx * 0.55;
+    skin +=
+      ellipse(faceX, y + ry * 0.1, rx * 0.34, ry * 0.62, {
+        fill: defs.shaded('#f4ead8', 0.2, 0.3),
+        ...outline(color, 1.6),
+      }) +
+      ellipse(faceX, y + ry * 0.1, rx * 0.27, ry * 0.5, { fill: defs.shaded('#d89a78', 0.3, 0.35) }) +
+      ellipse(faceX + rx * 0.04, y + ry * 0.05, rx * 0.09, ry * 0.15, {
+        fill: '#f4ecd8',
+        ...outline('#c9b48a', 1.2),
+      });
   }
   const shine =
     gloss(x - rx * 0.3, y - ry * 0.45, rx * 0.35, ry * 0.1, crispy ? 0.35 : 0.6) +

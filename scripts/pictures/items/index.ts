@@ -8,6 +8,7 @@ import { crab, fishFillet, shellfish, shrimp, squid, wholeFish } from './seafood
 import { pasta, soup } from './starch';
 import { cake, flan, friedBanana, kakanin, layeredDessert } from './sweets';
 import { dumplings, pie, porkKnuckle, sausages, wholeChicken } from './centrepieces';
+import { breadRolls, empanada, ensaymada, siomai, steamedBuns } from './bakery';
 import { platedBeefSlices, platedEgg, platedNoodles, platedPorridge, platedRice } from './plated';
 
 export const mainItems: Record<MainItem, AreaDrawer> = {
@@ -45,6 +46,11 @@ export const mainItems: Record<MainItem, AreaDrawer> = {
   whole_chicken: wholeChicken,
   dumplings,
   pie,
+  siomai,
+  steamed_buns: steamedBuns,
+  empanada,
+  bread_rolls: breadRolls,
+  ensaymada,
 };
 
 /** Items that come to the table hot enough to steam. */
@@ -55,6 +61,8 @@ export const hotItems: ReadonlySet<MainItem> = new Set<MainItem>([
   'sausages',
   'dumplings',
   'pie',
+  'siomai',
+  'steamed_buns',
   'pork_cubes',
   'beef_chunks',
   'beef_slices',

@@ -5,6 +5,7 @@ import { blob, roundedRect, scatter, shrink, type Area } from '../geometry';
 import { named, type AreaDrawer, type Paint } from '../paint';
 import { el, ellipse, num, place } from '../svg';
 import { gloss, lifted, outline, pieceColor } from './common';
+import { dipBowl } from './produce';
 
 function drumstick(paint: Paint, x: number, y: number, s: number): string {
   const { rng, defs } = paint;
@@ -116,6 +117,17 @@ function porkCube(paint: Paint, x: number, y: number, s: number, fatShare: numbe
 
 export const porkCubes: AreaDrawer = (paint, area) => {
   const s = area.rx * 0.27;
+  if (named(paint, 'tokwa')) {
+    // Tofu and pork come as a plate of pieces round a bowl of their soy-vinegar dip.
+    const bowl = { x: area.cx + area.rx * 0.42, y: area.cy - area.ry * 0.2 };
+    const spots = scatter(paint.rng, shrink(area, 0.8), 14, s * 0.75).filter(
+      (p) => Math.hypot(p.x - bowl.x, (p.y - bowl.y) * 1.4) > area.rx * 0.42,
+    );
+    return (
+      lifted(paint.defs, spots.map((p) => porkCube(paint, p.x, p.y, s, 0.45)).join('')) +
+      lifted(paint.defs, dipBowl(paint, bowl.x, bowl.y, area.rx * 0.34, paint.art.sauce), 3)
+    );
+  }
   const spots = scatter(paint.rng, shrink(area, 0.74), paint.rng.int(10, 13), s * 0.75);
   return lifted(paint.defs, spots.map((p) => porkCube(paint, p.x, p.y, s, 0.32)).join(''));
 };

@@ -12,7 +12,7 @@ import { el, ellipse, num, place } from '../svg';
 import { gloss, lifted, outline, pieceColor } from './common';
 import { beefSlices, groundMeat } from './meat';
 import { boiledEgg, egg, friedEgg } from './produce';
-import { shellfish, shrimp } from './seafood';
+import { shellfish, shrimp, squid } from './seafood';
 import { noodles, porridge, rice, riceMound } from './starch';
 import { banana } from './sweets';
 
@@ -157,6 +157,19 @@ export const platedRice: AreaDrawer = (paint, area) => {
 /** Palabok: the orange shrimp sauce poured over the noodles, with crushed chicharon on it. */
 export const platedNoodles: AreaDrawer = (paint, area) => {
   const base = noodles(paint, area);
+  if (named(paint, 'malabon')) {
+    // Malabon's thick noodles carry the sea on top: squid rings, shrimp and mussels.
+    const top = shrink(area, 0.55);
+    return (
+      base +
+      squid(
+        { ...recoloured(paint, 'squid', '#f2e8d8'), name: 'squid rings' },
+        { ...top, cy: top.cy - top.ry * 0.3 },
+      ) +
+      shellfish(recoloured(paint, 'mussels', '#2a2430'), shrink(top, 0.8)) +
+      shrimp(recoloured(paint, 'shrimp', '#ef7a4a'), shrink(top, 0.7))
+    );
+  }
   if (!named(paint, 'palabok')) return base;
   const { rng, defs } = paint;
   const pool = shrink(area, 0.62);

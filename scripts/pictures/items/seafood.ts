@@ -180,6 +180,8 @@ export const wholeFish: AreaDrawer = (paint, area) => {
 export const fishFillet: AreaDrawer = (paint, area) => {
   const { rng, defs } = paint;
   if (named(paint, 'daing', 'butterfl')) return butterflied(paint, area);
+  if (named(paint, 'panga', 'jaw', 'collar')) return tunaJaw(paint, area);
+  if (named(paint, 'belly')) return bellyStrips(paint, area);
   if (named(paint, 'kinilaw', 'ceviche')) {
     const s = area.rx * 0.22;
     const cubes = scatter(rng, shrink(area, 0.75), 14, s * 0.8);
@@ -445,4 +447,104 @@ function butterflied(paint: Paint, area: Area): string {
     }) +
     gloss(-L * 0.1, -H * 0.5, L * 0.2, H * 0.08, 0.35, -4);
   return lifted(defs, el('g', { transform: place(area.cx, area.cy, rng.range(-10, 10)) }, fish), 5);
+}
+
+/**
+ * A grilled tuna jaw: a broad fan of charred meat, its jawbone a pale curved ridge along one edge
+ * and the fin spines fanning out from the other.
+ */
+function tunaJaw(paint: Paint, area: Area): string {
+  const { rng, defs, art } = paint;
+  const w = area.rx * 0.95;
+  const h = area.ry * 0.95;
+  const color = art.mainColor;
+  const body =
+    `M${num(-w)} ${num(h * 0.35)}C${num(-w * 0.6)} ${num(-h * 0.9)} ${num(w * 0.5)} ${num(-h * 1.05)} ${num(w * 0.9)} ${num(-h * 0.35)}` +
+    `C${num(w * 0.7)} ${num(h * 0.1)} ${num(w * 0.1)} ${num(h * 0.5)} ${num(-w)} ${num(h * 0.35)}Z`;
+  let spines = '';
+  for (let i = 0; i < 7; i++) {
+    const t = i / 6;
+    const x = w * (0.35 + t * 0.5);
+    const y = -h * (0.15 + t * 0.35);
+    spines += `M${num(x)} ${num(y)}l${num(w * 0.25)} ${num(h * (0.25 - t * 0.15))}`;
+  }
+  let char = '';
+  for (let i = 0; i < 5; i++) {
+    const x = -w * 0.55 + i * w * 0.28;
+    char += `M${num(x)} ${num(-h * 0.55)}l${num(-w * 0.18)} ${num(h * 0.8)}`;
+  }
+  const clip = defs.clip(`jaw${num(w)}`, el('path', { d: body }));
+  const jaw =
+    el('path', { d: spines, stroke: shade('#e8dcc0', -0.2), 'stroke-width': 4, 'stroke-linecap': 'round' }) +
+    el('path', { d: body, fill: defs.shaded(color, 0.3, 0.45), ...outline(color, 2) }) +
+    el('path', {
+      d: char,
+      stroke: '#1f0e05',
+      'stroke-width': h * 0.07,
+      opacity: 0.55,
+      'stroke-linecap': 'round',
+      'clip-path': clip,
+    }) +
+    el('path', {
+      d: `M${num(-w * 0.92)} ${num(h * 0.3)}C${num(-w * 0.3)} ${num(h * 0.38)} ${num(w * 0.4)} ${num(h * 0.05)} ${num(w * 0.85)} ${num(-h * 0.3)}`,
+      stroke: '#efe4cc',
+      'stroke-width': h * 0.11,
+      fill: 'none',
+      'stroke-linecap': 'round',
+    }) +
+    el('path', {
+      d: `M${num(-w * 0.5)} ${num(-h * 0.2)}C${num(-w * 0.1)} ${num(-h * 0.55)} ${num(w * 0.3)} ${num(-h * 0.5)} ${num(w * 0.55)} ${num(-h * 0.4)}`,
+      stroke: shade('#8a9098', -0.1),
+      'stroke-width': h * 0.14,
+      fill: 'none',
+      opacity: 0.5,
+      'stroke-linecap': 'round',
+      'clip-path': clip,
+    }) +
+    gloss(-w * 0.2, -h * 0.35, w * 0.25, h * 0.06, 0.4, -10);
+  return lifted(defs, el('g', { transform: place(area.cx, area.cy, rng.range(-10, 10)) }, jaw), 6);
+}
+
+/** Thick strips of tuna belly, pink-grey flesh with white bands of fat and a crisp seared top. */
+function bellyStrips(paint: Paint, area: Area): string {
+  const { rng, defs, art } = paint;
+  let out = '';
+  const count = 3;
+  for (let i = 0; i < count; i++) {
+    const w = area.rx * 1.3;
+    const h = area.ry * 0.36;
+    const color = shade(art.mainColor, rng.range(-0.06, 0.06));
+    let fat = '';
+    for (let j = 1; j <= 3; j++) {
+      const y = -h / 2 + (j / 4) * h;
+      fat += `M${num(-w * 0.46)} ${num(y)}Q0 ${num(y + rng.range(-4, 4))} ${num(w * 0.46)} ${num(y)}`;
+    }
+    let sear = '';
+    for (let j = 0; j < 6; j++)
+      sear += `M${num(-w * 0.4 + j * w * 0.16)} ${num(-h * 0.45)}l${num(w * 0.06)} ${num(h * 0.9)}`;
+    out += el(
+      'g',
+      {
+        transform: place(
+          area.cx + rng.range(-8, 8),
+          area.cy + (i - (count - 1) / 2) * h * 1.15,
+          rng.range(-8, 8),
+        ),
+      },
+      el('path', {
+        d: roundedRect(w, h, h * 0.3),
+        fill: defs.shaded(color, 0.3, 0.4),
+        ...outline(color, 1.6),
+      }) +
+        el('path', { d: fat, stroke: '#f4ece0', 'stroke-width': h * 0.1, fill: 'none', opacity: 0.9 }) +
+        el('path', {
+          d: sear,
+          stroke: '#2a1206',
+          'stroke-width': h * 0.1,
+          opacity: 0.6,
+          'stroke-linecap': 'round',
+        }),
+    );
+  }
+  return lifted(defs, out, 5);
 }

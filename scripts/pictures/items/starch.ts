@@ -92,7 +92,7 @@ export const noodles: AreaDrawer = (paint, area) => {
   const { rng, defs, art } = paint;
   const heap = shrink(area, 0.82);
   const thin = named(paint, 'bihon', 'sotanghon', 'misua', 'miswa', 'vermicelli', 'palabok');
-  const width = thin ? 3 : named(paint, 'lomi', 'udon', 'miki', 'batchoy') ? 7 : 5;
+  const width = thin ? 3 : named(paint, 'lomi', 'udon', 'miki', 'batchoy', 'malabon') ? 7 : 5;
   // In a soup the noodles sit in broth, which shows between them; on a plate they are heaped dry.
   const soupy = art.vessel === 'bowl' || art.vessel === 'claypot' || art.vessel === 'glass';
   const bed = soupy

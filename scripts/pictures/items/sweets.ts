@@ -11,7 +11,7 @@ import { drawRolls, leaf } from './produce';
 import { liquid } from './starch';
 
 /** The side wall of an upright cylinder seen from above at a slant. */
-function cylinderSide(cx: number, top: number, rx: number, ry: number, height: number): string {
+export function cylinderSide(cx: number, top: number, rx: number, ry: number, height: number): string {
   return (
     `M${num(cx - rx)} ${num(top)}L${num(cx - rx)} ${num(top + height)}` +
     `A${num(rx)} ${num(ry)} 0 0 0 ${num(cx + rx)} ${num(top + height)}L${num(cx + rx)} ${num(top)}` +
@@ -19,7 +19,7 @@ function cylinderSide(cx: number, top: number, rx: number, ry: number, height: n
   );
 }
 
-function sideFill(paint: Paint, color: string): string {
+export function sideFill(paint: Paint, color: string): string {
   return paint.defs.linear(
     [
       [0, shade(color, 0.2)],
@@ -331,7 +331,10 @@ function namedSweet(paint: Paint, area: Area): string | undefined {
         : shade(art.mainColor, 0.05);
     return slices(paint, area, layers, top) + (named(paint, 'maja', 'biko') ? latik(paint, area) : '');
   }
-  if (named(paint, 'polvoron')) return wrappedCandies(paint, area);
+  if (named(paint, 'bumbong')) return purpleLogs(paint, area);
+  if (named(paint, 'polvoron'))
+    return wrappedCandies(paint, area, ['#e8508a', '#4a8ad8', '#f2c230', '#5ab85a']);
+  if (named(paint, 'yema')) return wrappedCandies(paint, area, ['#f4f2ee'], 0.55);
   if (named(paint, 'puto'))
     return domedCakes(
       paint,
@@ -343,20 +346,59 @@ function namedSweet(paint: Paint, area: Area): string | undefined {
   return undefined;
 }
 
-/** Candies in twists of coloured paper, a few unwrapped to show the pressed oval inside. */
-function wrappedCandies(paint: Paint, area: Area): string {
+/** Puto bumbong: slim purple logs side by side, buttered, under coconut and dark sugar. */
+function purpleLogs(paint: Paint, area: Area): string {
+  const { rng, defs, art } = paint;
+  const turn = rng.range(-18, 18);
+  const count = 5;
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const color = shade(art.mainColor, rng.range(-0.08, 0.06));
+    const w = area.rx * 1.25;
+    const h = area.ry * 0.26;
+    out += el(
+      'g',
+      { transform: place(area.cx + rng.range(-8, 8), area.cy + (i - (count - 1) / 2) * h * 1.08, turn) },
+      el('path', {
+        d: roundedRect(w, h, h * 0.48),
+        fill: defs.linear(
+          [
+            [0, shade(color, 0.3)],
+            [0.4, color],
+            [1, shade(color, -0.3)],
+          ],
+          90,
+        ),
+        ...outline(color),
+      }) + gloss(-w * 0.1, -h * 0.2, w * 0.3, h * 0.08, 0.5, 0),
+    );
+  }
+  let sugar = '';
+  for (let i = 0; i < 60; i++) {
+    const p = pointIn(rng, shrink(area, 0.6));
+    sugar += ellipse(p.x, p.y, rng.range(2, 3.5), rng.range(1.5, 2.5), { fill: art.sauce });
+  }
+  return lifted(defs, out, 4) + sugar;
+}
+
+/**
+ * Candies in twists of wrapper, a few unwrapped to show the pressed oval inside; `opacity` below 1
+ * makes the wrapper clear cellophane with the candy showing through.
+ */
+function wrappedCandies(paint: Paint, area: Area, papers: string[], opacity = 1): string {
   const { rng, defs, art } = paint;
   const s = area.rx * 0.3;
   let out = '';
   scatter(rng, shrink(area, 0.6), 7, s * 0.95).forEach((p, i) => {
     const bare = i % 3 === 2;
-    const paper = ['#e8508a', '#4a8ad8', '#f2c230', '#5ab85a'][i % 4];
-    const color = bare ? art.mainColor : paper;
+    const paper = papers[i % papers.length];
+    const color = bare || opacity < 1 ? art.mainColor : paper;
     const twist = (side: number): string =>
       el('path', {
         d: `M${num(side * s * 0.5)} 0L${num(side * s * 0.85)} ${num(-s * 0.28)}L${num(side * s * 0.8)} ${num(s * 0.28)}Z`,
         fill: defs.shaded(paper, 0.35, 0.3),
-        ...outline(paper, 1),
+        opacity,
+        ...outline(shade(paper, opacity < 1 ? -0.2 : 0), 1),
       });
     out += el(
       'g',
@@ -465,6 +507,9 @@ export const friedBanana: AreaDrawer = (paint, area) => {
       area.rx * 1.15,
     );
   }
+  if (named(paint, 'kamote', 'camote')) {
+    return drawSkewers(paint, area, (x, y, s) => sweetPotatoPiece(paint, x, y, s), 3, 1.25);
+  }
   if (named(paint, 'cue', 'que', 'stick')) {
     return drawSkewers(
       paint,
@@ -482,6 +527,24 @@ export const friedBanana: AreaDrawer = (paint, area) => {
   }
   return lifted(defs, out, 4);
 };
+
+/** A thick round of sweet potato in dark caramel, its orange flesh showing where the glaze is thin. */
+function sweetPotatoPiece(paint: Paint, x: number, y: number, s: number): string {
+  const { rng, defs, art } = paint;
+  const w = s * 1.2;
+  const h = s * 0.62;
+  return el(
+    'g',
+    { transform: place(x + s * 0.2, y, 90 + rng.range(-15, 15)) },
+    el('path', {
+      d: roundedRect(w, h, h * 0.3),
+      fill: defs.shaded(mix(art.mainColor, art.sauce, 0.3), 0.3, 0.5),
+      ...outline(art.sauce),
+    }) +
+      el('path', { d: roundedRect(w * 0.7, h * 0.5, h * 0.2), fill: art.mainColor, opacity: 0.85 }) +
+      gloss(-w * 0.15, -h * 0.22, w * 0.22, h * 0.07, 0.6),
+  );
+}
 
 /** Toasted coconut curds (latik) strewn over sticky cakes. */
 function latik(paint: Paint, area: Area): string {
