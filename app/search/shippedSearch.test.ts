@@ -41,7 +41,7 @@ const cases: Case[] = [
   { query: 'mongo', dish: 'Ginisang Monggo' },
   { query: 'adobo chicken', dish: 'Chicken Adobo' },
   { query: 'malunggay', dish: 'Tinolang Manok' },
-  { query: 'coconut milk', dish: 'Ginataang Kalabasa at Sitaw' },
+  { query: 'coconut milk', dish: 'Ginataang Hipon' },
   { query: 'eggplant', dish: 'Tortang Talong' },
 ];
 
