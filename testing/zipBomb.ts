@@ -9,11 +9,7 @@ const MIB = 1024 * 1024;
  */
 function deflatedZeros(mebibytes: number): Uint8Array {
   const block = deflateRawSync(new Uint8Array(MIB), { finishFlush: constants.Z_SYNC_FLUSH });
-  const end = Uint8Array.of(0x03, 0x00);
-  const data = new Uint8Array(block.length * mebibytes + end.length);
-  for (let copy = 0; copy < mebibytes; copy++) data.set(block, copy * block.length);
-  data.set(end, block.length * mebibytes);
-  return data;
+  return Buffer.concat([...Array<Uint8Array>(mebibytes).fill(block), Uint8Array.of(0x03, 0x00)]);
 }
 
 /** A zip whose entries are the given deflate data, with the sizes (and no checksums) it declares. */
@@ -56,14 +52,7 @@ function zipOf(entries: { name: string; data: Uint8Array; size: number }[]): Uin
   tail.setUint16(10, entries.length, true);
   tail.setUint32(12, centralSize, true);
   tail.setUint32(16, offset, true);
-  const parts = [...locals, ...centrals, end];
-  const zip = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    zip.set(part, at);
-    at += part.length;
-  }
-  return zip;
+  return Buffer.concat([...locals, ...centrals, end]);
 }
 
 /**
