@@ -125,29 +125,38 @@ for (const [kind, recipes] of [
   });
 }
 
+/** In-page times of a restore: the file picked, the refusal shown, and the longest busy stretch of the page's thread. */
+interface RestoreTimes {
+  picked?: number;
+  refused?: number;
+  longestTask: number;
+}
+
 test('a zip bomb is refused within a second, and the page goes on meanwhile', async ({ page }, info) => {
   await openHome(page);
   await openMyRecipesTab(page);
   const file = info.outputPath('bomb.zip');
   writeFileSync(file, zipBomb(3));
-  // The longest stretch the page's thread was busy, from here on.
+  // Taken in the page, so the figures do not wait on the test's polling.
   await page.evaluate(() => {
-    const longest = { task: 0 };
-    Object.assign(window, { longest });
+    const times: RestoreTimes = { longestTask: 0 };
+    Object.assign(window, { restoreTimes: times });
+    document.addEventListener('change', () => (times.picked ??= performance.now()), true);
+    new MutationObserver(() => {
+      if (document.querySelector('ion-alert')?.textContent?.includes('far more data'))
+        times.refused ??= performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longest.task = Math.max(longest.task, entry.duration);
+      for (const entry of list.getEntries()) times.longestTask = Math.max(times.longestTask, entry.duration);
     }).observe({ type: 'longtask' });
   });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Restore' }).tap();
-  const started = Date.now();
-  await (await chooser).setFiles(file);
+  await chooseBackupFile(page, file);
   const refusal = page.getByRole('alertdialog', { name: 'This backup cannot be restored' });
   await expect(refusal).toContainText('it unpacks to far more data than a backup holds');
-  expect(Date.now() - started).toBeLessThan(1000);
-  expect(
-    await page.evaluate(() => (window as unknown as { longest: { task: number } }).longest.task),
-  ).toBeLessThan(500);
+  const times = await page.evaluate(() => (window as unknown as { restoreTimes: RestoreTimes }).restoreTimes);
+  expect((times.refused ?? Infinity) - (times.picked ?? 0)).toBeLessThan(1000);
+  // The archive is read in a worker: the page never stops for it (on the page it would, for some 300 ms).
+  expect(times.longestTask).toBeLessThan(200);
   await refusal.getByRole('button', { name: 'Ok' }).tap();
   await expect(topPage(page).getByRole('button', { name: /Add your first/ })).toBeVisible();
 });

@@ -13,7 +13,7 @@ import { readPhoto, storePhoto } from '../platform/photoFiles';
 import { shareLoadedFiles } from '../platform/share';
 import { packBackup } from './backupArchive';
 import { BackupError, backupFileName } from './backupFormat';
-import { readBackup } from './backupReader';
+import { prepareBackupReader, readBackup } from './backupReader';
 import { planRestore, restoreSummary } from './restorePlan';
 import { applyRestore, collectBackup, currentData, type UserStorage } from './userData';
 
@@ -93,6 +93,7 @@ function refreshViews(): void {
  * "Restore". A file that fails any check is refused with its reason and nothing changes.
  */
 export async function restore(progress: ProgressReporter): Promise<void> {
+  prepareBackupReader();
   const file = await chooseFile('.zip,application/zip');
   if (!file) return;
   progress('Checking the backup…');

@@ -33,7 +33,7 @@ export function isPhotoEntry(name: string): boolean {
  * read by more than `ratio`: a backup of any size fits, while a crafted archive that inflates a
  * little into gigabytes is refused after the allowance, long before memory runs out.
  */
-export const UNPACK_LIMITS = { allowance: 8 * 1024 * 1024, ratio: 20 } as const;
+export const UNPACK_LIMITS = { allowance: 4 * 1024 * 1024, ratio: 20 } as const;
 
 export type {
   BackupCounts,
