@@ -27,6 +27,8 @@ test('the policy refuses inline script and inline handlers, and the app starts a
   // A tab that loads on demand, whose boxes the storage worker (with its WebAssembly checksums) read.
   await openMyRecipesTab(page);
   await expect(page.getByRole('button', { name: /Add your first/ })).toBeVisible();
+  // The offline worker registers and runs under it too.
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active !== null)).toBe(true);
   expect(await violations()).toEqual([]);
 
   await page.evaluate(() => {
