@@ -11,6 +11,42 @@ const THEME_COLOR = '#F44336';
 const LOGO = 'assets/images/alpha_logo.png';
 const ICON_SIZES = [192, 512] as const;
 
+/**
+ * What the served app may load and run: its own scripts and workers only (no inline script, no
+ * eval; WebAssembly for the checksum module), its own styles and the ones its components set
+ * inline, and pictures from its files, blobs and data URLs (photos, the shared picture's drawing).
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "font-src 'self' data:",
+  "connect-src 'self' blob: data:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+/**
+ * The policy travels in the built page, so any host serves it; the preview server also sends it
+ * as a header, which covers the workers and can forbid framing (a meta tag cannot).
+ */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'lutora-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
@@ -116,6 +152,7 @@ export default defineConfig({
     preloadMainChunk('app/shell/startApp.tsx'),
     shippedAssets(),
     logoIcons(),
+    contentSecurityPolicy(),
     VitePWA({
       // The home page registers the worker once it is up; a new version takes over at the next start.
       injectRegister: false,
@@ -158,6 +195,9 @@ export default defineConfig({
       },
     }),
   ],
+  preview: {
+    headers: { 'Content-Security-Policy': `${CONTENT_SECURITY_POLICY}; frame-ancestors 'none'` },
+  },
   build: {
     // Vite's default output folder is "assets", which would mix with ours.
     assetsDir: 'static',

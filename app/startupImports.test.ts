@@ -19,11 +19,12 @@ const ON_DEMAND = [
   'app/browse/share/shareRecipe.ts',
   'app/browse/share/WidgetImageDialog.tsx',
   'app/backup/backupFlow.ts',
+  'app/backup/backupReader.ts',
   'app/shell/PrivacyNoticeDialog.tsx',
   'app/shell/AppClosedPage.tsx',
   'app/shell/OpenElsewherePage.tsx',
 ];
-const ON_DEMAND_PACKAGES = ['dompurify', 'modern-screenshot'];
+const ON_DEMAND_PACKAGES = ['dompurify', 'modern-screenshot', 'fflate', 'valibot'];
 
 /** An eager `import.meta.glob` is a static import of the files it names. */
 function eagerGlobPaths(node: ts.Node, found: string[]): void {

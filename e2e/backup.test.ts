@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
 import { writeFileSync } from 'node:fs';
+import { packBackup } from '../app/backup/backupArchive';
+import type { BackupData, RecipeJson } from '../app/backup/backupFormat';
+import { zipBomb } from '../testing/zipBomb';
 import { row, topPage } from './browseSupport';
 import { addToGroceries, group, openRecipe } from './groceriesSupport';
 import {
@@ -75,6 +78,85 @@ test('a file that is not a backup is refused with its reason and changes nothing
   await chooseBackupFile(page, file);
   const refusal = page.getByRole('alertdialog', { name: 'This backup cannot be restored' });
   await expect(refusal).toContainText('The backup holds a file it should not: notes.txt');
+  await refusal.getByRole('button', { name: 'Ok' }).tap();
+  await expect(topPage(page).getByRole('button', { name: /Add your first/ })).toBeVisible();
+});
+
+function ownRecipeJson(n: number, description = 'Soy, vinegar, garlic'): RecipeJson {
+  return {
+    id: 1766300000000 + n,
+    category: 1,
+    name: `Adobo number ${n}`,
+    description,
+    servings: '4',
+    ingredients: [{ id: `i${n}`, text: '1 kg pork belly', type: 0 }],
+    instructions: [{ id: `s${n}`, text: 'Simmer for 40 minutes.', type: 0 }],
+    image: '',
+  };
+}
+
+function backupOf(ownRecipes: RecipeJson[]): Uint8Array {
+  const data: BackupData = {
+    ownRecipes,
+    favorites: [],
+    groceries: [],
+    recentSearches: [],
+    tickedSteps: [],
+    privacyNoticeOff: false,
+  };
+  return packBackup(data, new Map(), '0.1.0', new Date());
+}
+
+for (const [kind, recipes] of [
+  ['1,001 recipes', Array.from({ length: 1001 }, (_, n) => ownRecipeJson(n))],
+  ['a 1 MB description', [ownRecipeJson(0, 'Sabaw. '.repeat(150_000))]],
+] as const) {
+  test(`a backup of ${kind} is restored`, async ({ page }, info) => {
+    await openHome(page);
+    await openMyRecipesTab(page);
+    const file = info.outputPath('large.zip');
+    writeFileSync(file, backupOf([...recipes]));
+    await chooseBackupFile(page, file);
+    const dialog = page.getByRole('alertdialog', { name: 'Restore backup?' });
+    await expect(dialog).toContainText(`Add ${recipes.length} recipe`);
+    await dialog.getByRole('button', { name: 'Restore' }).tap();
+    await expect(page.getByText('Backup restored')).toBeVisible();
+    await expect(row(page, 'Adobo number 0')).toBeVisible();
+  });
+}
+
+/** In-page times of a restore: the file picked, the refusal shown, and the longest busy stretch of the page's thread. */
+interface RestoreTimes {
+  picked?: number;
+  refused?: number;
+  longestTask: number;
+}
+
+test('a zip bomb is refused within a second, and the page goes on meanwhile', async ({ page }, info) => {
+  await openHome(page);
+  await openMyRecipesTab(page);
+  const file = info.outputPath('bomb.zip');
+  writeFileSync(file, zipBomb(3));
+  // Taken in the page, so the figures do not wait on the test's polling.
+  await page.evaluate(() => {
+    const times: RestoreTimes = { longestTask: 0 };
+    Object.assign(window, { restoreTimes: times });
+    document.addEventListener('change', () => (times.picked ??= performance.now()), true);
+    new MutationObserver(() => {
+      if (document.querySelector('ion-alert')?.textContent?.includes('far more data'))
+        times.refused ??= performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) times.longestTask = Math.max(times.longestTask, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await chooseBackupFile(page, file);
+  const refusal = page.getByRole('alertdialog', { name: 'This backup cannot be restored' });
+  await expect(refusal).toContainText('it unpacks to far more data than a backup holds');
+  const times = await page.evaluate(() => (window as unknown as { restoreTimes: RestoreTimes }).restoreTimes);
+  expect((times.refused ?? Infinity) - (times.picked ?? 0)).toBeLessThan(1000);
+  // The archive is read in a worker: the page never stops for it (on the page it would, for some 300 ms).
+  expect(times.longestTask).toBeLessThan(200);
   await refusal.getByRole('button', { name: 'Ok' }).tap();
   await expect(topPage(page).getByRole('button', { name: /Add your first/ })).toBeVisible();
 });

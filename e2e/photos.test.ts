@@ -74,22 +74,28 @@ test('a picked photo cross-fades in and is kept upright at 1600 px at most, also
   expect(await naturalSize(tile)).toEqual({ width: 1000, height: 1600 });
 });
 
+/** Files that are no picture: text, and a file that starts like a JPEG but does not decode. */
+const NOT_PICTURES = [
+  Buffer.from('not a picture'),
+  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]), Buffer.from('JFIF garbage')]),
+];
+
 test('a file that is not a picture gets a message and changes nothing; the close circle keeps the preview', async ({
   page,
 }) => {
   await startNewRecipe(page, 'Ginataang Kalabasa');
-  await topPage(page).getByRole('button', { name: 'Select Image' }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await sourceDialog(page).getByRole('button', { name: 'Select from Gallery' }).tap();
-  await (
-    await chooser
-  ).setFiles({ name: 'recipe.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
-  const message = page.getByRole('alertdialog', { name: 'Not a picture' });
-  await expect(message).toBeVisible();
-  await message.getByRole('button', { name: 'Ok' }).tap();
-  await expect(message).toBeHidden();
-  await sourceDialog(page).getByRole('button', { name: 'Close' }).tap();
-  await expect(sourceDialog(page)).toBeHidden();
+  for (const buffer of NOT_PICTURES) {
+    await topPage(page).getByRole('button', { name: 'Select Image' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await sourceDialog(page).getByRole('button', { name: 'Select from Gallery' }).tap();
+    await (await chooser).setFiles({ name: 'recipe.jpg', mimeType: 'image/jpeg', buffer });
+    const message = page.getByRole('alertdialog', { name: 'Not a picture' });
+    await expect(message).toBeVisible();
+    await message.getByRole('button', { name: 'Ok' }).tap();
+    await expect(message).toBeHidden();
+    await sourceDialog(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(sourceDialog(page)).toBeHidden();
+  }
   await expect(shownPreview(page, 'No photo chosen')).toBeVisible();
   expect(await storedPhotos(page)).toEqual([]);
 

@@ -185,7 +185,9 @@ test.describe('with a share sheet', () => {
     await expect(chooser).toBeVisible();
   });
 
-  test('a picture that cannot be written shares nothing and leaves the chooser open', async ({ page }) => {
+  test('a picture that cannot be written shares nothing, says so, and leaves the chooser open', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
@@ -199,6 +201,10 @@ test.describe('with a share sheet', () => {
     await chooser.getByRole('button', { name: 'Share with Image' }).tap();
     await expect.poll(() => errors.some((line) => line.includes('Storage is full'))).toBe(true);
     await expect(page.getByRole('progressbar')).toBeHidden();
+    const message = page.getByRole('alertdialog', { name: 'Picture not shared' });
+    await expect(message).toContainText('The picture of the recipe could not be made. Please try again.');
+    await message.getByRole('button', { name: 'Ok' }).tap();
+    await expect(message).toBeHidden();
     await expect(chooser).toBeVisible();
     expect(await recordedShares(page)).toEqual([]);
   });

@@ -3,7 +3,8 @@
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { packBackup, unpackBackup } from '../app/backup/backupArchive';
+import { packBackup } from '../app/backup/backupArchive';
+import { unpackBackup } from '../app/backup/backupUnpack';
 import { planRestore, restoreSummary } from '../app/backup/restorePlan';
 import { applyRestore, collectBackup, currentData, type UserStorage } from '../app/backup/userData';
 import {

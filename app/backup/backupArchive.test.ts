@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { strToU8, zipSync, type Zippable } from 'fflate';
-import { packBackup, unpackBackup } from './backupArchive';
-import { BackupError, type BackupData, type RecipeJson } from './backupFormat';
+import { packBackup } from './backupArchive';
+import { unpackBackup } from './backupUnpack';
+import { zipBomb } from '../../testing/zipBomb';
+import { BackupError, UNPACK_LIMITS, backupCounts, type BackupData, type RecipeJson } from './backupFormat';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const NOW = new Date('2026-12-21T08:00:00Z');
@@ -38,7 +40,13 @@ function archive(entries: Zippable): Uint8Array {
   return zipSync(entries);
 }
 
-const goodManifest = { format: 'lutora-backup', version: 1, appVersion: '0.1.0', createdAt: '', counts: {} };
+const goodManifest = {
+  format: 'lutora-backup',
+  version: 1,
+  appVersion: '0.1.0',
+  createdAt: NOW.toISOString(),
+  counts: backupCounts(sampleData(), 1),
+};
 
 function withEntries(overrides: Zippable): Uint8Array {
   return archive({
@@ -113,7 +121,7 @@ describe('backup archive', () => {
     [
       'a grocery item as a recipe',
       dataWith((data) => ({ ...data, ownRecipes: [{ text: 'Eggs', checked: false }] })),
-      /ownRecipes\[0\]\.id is not a whole number/,
+      /ownRecipes\[0\]\.id is missing/,
     ],
     [
       'a category out of range',
@@ -126,9 +134,21 @@ describe('backup archive', () => {
       /ingredients\[0\]\.type/,
     ],
     [
-      'a text too long',
-      dataWith((data) => void (data.ownRecipes[1].name = 'x'.repeat(10_001))),
-      /ownRecipes\[1\]\.name is too long/,
+      'a recipe without a name',
+      dataWith((data) => void delete (data.ownRecipes[1] as Partial<RecipeJson>).name),
+      /ownRecipes\[1\]\.name is missing/,
+    ],
+    [
+      'an opened recipe without its recipe',
+      dataWith((data) => void data.recentSearches.push({ kind: 0, recipe: null, text: '' })),
+      /recentSearches\[1\]\.recipe must hold the recipe that was opened/,
+    ],
+    [
+      'a manifest without its counts',
+      withEntries({
+        'manifest.json': strToU8(JSON.stringify({ ...goodManifest, counts: undefined })),
+      }),
+      'The backup file is damaged.',
     ],
     [
       'a photo outside the photo folder',
@@ -150,19 +170,49 @@ describe('backup archive', () => {
     expect(() => unpackBackup(bytes)).toThrow(message);
   });
 
-  // Deflating and inflating 51 MB takes seconds on a busy machine.
-  it('counts inflated bytes, so a zip bomb stops at the limit', { timeout: 30_000 }, () => {
-    const bomb = archive({
-      'manifest.json': strToU8(JSON.stringify(goodManifest)),
-      'data.json': [new Uint8Array(51 * 1024 * 1024), { level: 9 }],
-    });
-    expect(bomb.length).toBeLessThan(1024 * 1024);
-    expect(() => unpackBackup(bomb)).toThrow('The backup is larger than 50 MB unpacked.');
+  it.each<[string, (data: BackupData) => void]>([
+    [
+      'of 1,001 recipes',
+      (data) => {
+        data.ownRecipes = Array.from({ length: 1001 }, (_, n) =>
+          ownRecipe({ id: 1766300000000 + n, name: `Recipe ${n}`, image: '' }),
+        );
+      },
+    ],
+    ['with a 1 MB description', (data) => void (data.ownRecipes[1].description = 'Sabaw. '.repeat(150_000))],
+    [
+      'with 2,500 photos',
+      (data) => {
+        data.ownRecipes = Array.from({ length: 2500 }, (_, n) =>
+          ownRecipe({ id: 1766300000000 + n, image: `photos/p${n}.jpg` }),
+        );
+      },
+    ],
+  ])('reads back a backup %s', { timeout: 30_000 }, (_case, change) => {
+    const data = sampleData();
+    change(data);
+    const photos = new Map(
+      data.ownRecipes.filter(({ image }) => image !== '').map(({ image }) => [image, JPEG] as const),
+    );
+    expect(unpackBackup(packBackup(data, photos, '0.1.0', NOW)).data).toEqual(data);
   });
 
-  it('refuses an archive of more than 2,000 files', { timeout: 30_000 }, () => {
-    const entries: Zippable = { 'manifest.json': strToU8(JSON.stringify(goodManifest)) };
-    for (let index = 0; index < 2000; index++) entries[`photos/p${index}.jpg`] = JPEG;
-    expect(() => unpackBackup(archive(entries))).toThrow('The backup has more than 2000 files.');
+  it('reads back photos beyond the first allowance, since they are stored as they are', () => {
+    const photo = new Uint8Array(UNPACK_LIMITS.allowance + 1024 * 1024);
+    photo.set(JPEG);
+    const data = sampleData();
+    const unpacked = unpackBackup(packBackup(data, new Map([['photos/one.jpg', photo]]), '0.1.0', NOW));
+    // Compared as buffers: an element-by-element comparison of megabytes takes minutes.
+    expect(Buffer.from(photo).equals(unpacked.photos.get('photos/one.jpg') ?? new Uint8Array())).toBe(true);
+  });
+
+  it('refuses a zip bomb within a second, before it has inflated much', () => {
+    const bomb = zipBomb(3);
+    expect(bomb.length).toBeLessThan(4 * 1024 * 1024);
+    const started = performance.now();
+    expect(() => unpackBackup(bomb)).toThrow(
+      'This file is not a Lutora backup: it unpacks to far more data than a backup holds.',
+    );
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });

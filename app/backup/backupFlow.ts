@@ -11,8 +11,9 @@ import { APP_VERSION } from '../platform/buildSettings';
 import { chooseFile } from '../platform/fileChooser';
 import { readPhoto, storePhoto } from '../platform/photoFiles';
 import { shareLoadedFiles } from '../platform/share';
-import { packBackup, unpackBackup } from './backupArchive';
+import { packBackup } from './backupArchive';
 import { BackupError, backupFileName } from './backupFormat';
+import { prepareBackupReader, readBackup } from './backupReader';
 import { planRestore, restoreSummary } from './restorePlan';
 import { applyRestore, collectBackup, currentData, type UserStorage } from './userData';
 
@@ -92,12 +93,13 @@ function refreshViews(): void {
  * "Restore". A file that fails any check is refused with its reason and nothing changes.
  */
 export async function restore(progress: ProgressReporter): Promise<void> {
+  prepareBackupReader();
   const file = await chooseFile('.zip,application/zip');
   if (!file) return;
   progress('Checking the backup…');
   let backup;
   try {
-    backup = unpackBackup(new Uint8Array(await file.arrayBuffer()));
+    backup = await readBackup(file);
   } catch (error) {
     progress(null);
     if (!(error instanceof BackupError)) console.error('Backup check failed:', error);

@@ -1,3 +1,5 @@
+import type { BackupCounts, BackupData } from './backupValidation';
+
 /**
  * The backup archive: a zip holding `manifest.json`, `data.json` and the own recipes' photos under
  * `photos/`. Everything in it is plain JSON so a person can read it; the records keep the fields
@@ -9,84 +11,46 @@ export const MANIFEST_ENTRY = 'manifest.json';
 export const DATA_ENTRY = 'data.json';
 export const PHOTO_FOLDER = 'photos/';
 
-/** What a restore accepts at the most, so a crafted or runaway archive is refused before it is used. */
-export const BACKUP_LIMITS = {
-  unpackedBytes: 50 * 1024 * 1024,
-  entries: 2000,
-  textLength: 10_000,
-  linesPerList: 2000,
-  recipes: 1000,
-  groceryItems: 10_000,
-} as const;
+/** Ids of instruction lines: the built-in ones, and the time-based UUIDs of lines the user wrote. */
+const STEP_KEY =
+  /^(?:INSTRUCTION_KEY \d+ \d+|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
 
-export interface BackupCounts {
-  ownRecipes: number;
-  favorites: number;
-  groceryItems: number;
-  recentSearches: number;
-  tickedSteps: number;
-  photos: number;
+/** Whether a preference key is a ticked step (and not one of the app's own flags). */
+export function isStepKey(key: string): boolean {
+  return STEP_KEY.test(key);
 }
 
-export interface BackupManifest {
-  format: typeof BACKUP_FORMAT;
-  version: number;
-  appVersion: string;
-  /** ISO 8601 time the backup was made. */
-  createdAt: string;
-  counts: BackupCounts;
+/** A photo's entry name: directly inside the photo folder, a plain file name. */
+export function isPhotoEntry(name: string): boolean {
+  if (!name.startsWith(PHOTO_FOLDER)) return false;
+  const file = name.slice(PHOTO_FOLDER.length);
+  return /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(file) && !file.includes('..');
 }
 
-export interface LineJson {
-  id: string;
-  text: string;
-  /** 0 ordinary line, 1 section heading. */
-  type: number;
-}
+/**
+ * How far a restore lets an archive unpack. The app stores photos as they are and its texts
+ * shrink a few times, so past a first allowance the bytes coming out may not outgrow the bytes
+ * read by more than `ratio`: a backup of any size fits, while a crafted archive that inflates a
+ * little into gigabytes is refused after the allowance, long before memory runs out.
+ */
+export const UNPACK_LIMITS = { allowance: 4 * 1024 * 1024, ratio: 20 } as const;
 
-export interface RecipeJson {
-  id: number;
-  category: number;
-  name: string;
-  description: string;
-  servings: string;
-  ingredients: LineJson[];
-  instructions: LineJson[];
-  /**
-   * Own recipes: the photo's entry in the archive ("photos/…") or "" for none. Favourites are
-   * built-in recipes and keep their picture's file name.
-   */
-  image: string;
-}
+export type {
+  BackupCounts,
+  BackupData,
+  BackupManifest,
+  GroceryGroupJson,
+  LineJson,
+  RecentSearchJson,
+  RecipeJson,
+} from './backupValidation';
 
-export interface GroceryGroupJson {
-  title: string;
-  items: { text: string; checked: boolean }[];
-}
-
-export interface RecentSearchJson {
-  /** 0 an opened recipe, 1 a typed query. */
-  kind: number;
-  recipe: RecipeJson | null;
-  text: string;
-}
-
-/** The user's data as it stands in `data.json`. */
-export interface BackupData {
-  ownRecipes: RecipeJson[];
-  favorites: RecipeJson[];
-  groceries: GroceryGroupJson[];
-  /** Oldest first, as the history is stored. */
-  recentSearches: RecentSearchJson[];
-  /** Ids of the ticked instruction lines. */
-  tickedSteps: string[];
-  /** The user turned the privacy notice off. */
-  privacyNoticeOff: boolean;
-}
+/** The name a refusal carries, also across a worker's reply. */
+export const BACKUP_ERROR = 'BackupError';
 
 /** A restore refused: the message says what is wrong with the file, for the user to read. */
 export class BackupError extends Error {
-  override name = 'BackupError';
+  override name = BACKUP_ERROR;
 }
 
 /** The counts the manifest and the restore summary show. */

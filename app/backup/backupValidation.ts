@@ -1,166 +1,167 @@
+import * as v from 'valibot';
 import { CATEGORY_COUNT } from '../data/categories';
 import { LineType, RecentSearchKind } from '../data/records';
-import {
-  BACKUP_FORMAT,
-  BACKUP_LIMITS,
-  BACKUP_VERSION,
-  BackupError,
-  PHOTO_FOLDER,
-  type BackupData,
-  type BackupManifest,
-  type GroceryGroupJson,
-  type LineJson,
-  type RecentSearchJson,
-  type RecipeJson,
-} from './backupFormat';
+import { BACKUP_FORMAT, BACKUP_VERSION, BackupError, isPhotoEntry, isStepKey } from './backupFormat';
 
-/** Ids of instruction lines: the built-in ones, and the time-based UUIDs of lines the user wrote. */
-const STEP_KEY =
-  /^(?:INSTRUCTION_KEY \d+ \d+|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
+/**
+ * What `manifest.json` and `data.json` hold, as schemas: the backup's types are read from them and
+ * a restore checks every record against them. Limits are those of the stores, which take lists and
+ * texts of any length; the unpacking bounds the size of it all.
+ */
 
-/** Whether a preference key is a ticked step (and not one of the app's own flags). */
-export function isStepKey(key: string): boolean {
-  return STEP_KEY.test(key);
+const text = v.string('is not a text');
+const bool = v.boolean('is not true or false');
+
+function integer(min: number, max: number) {
+  const message = `is not a whole number from ${min} to ${max}`;
+  return v.pipe(
+    v.number(message),
+    v.safeInteger(message),
+    v.minValue(min, message),
+    v.maxValue(max, message),
+  );
 }
 
-type Path = string;
-
-function damaged(path: Path, what: string): BackupError {
-  return new BackupError(`The backup's data is damaged: ${path} ${what}.`);
+function list<Item extends v.GenericSchema>(item: Item) {
+  return v.array(item, 'is not a list');
 }
 
-function object(value: unknown, path: Path): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw damaged(path, 'is not an object');
+function record<Entries extends v.ObjectEntries>(entries: Entries) {
+  return v.object(entries, 'is not an object');
+}
+
+const lineSchema = record({
+  id: text,
+  text,
+  type: integer(LineType.ordinary, LineType.heading),
+});
+
+const recipeEntries = {
+  id: integer(0, Number.MAX_SAFE_INTEGER),
+  category: integer(0, CATEGORY_COUNT - 1),
+  name: text,
+  description: text,
+  servings: text,
+  ingredients: list(lineSchema),
+  instructions: list(lineSchema),
+  /**
+   * Own recipes: the photo's entry in the archive ("photos/…") or "" for none. Favourites are
+   * built-in recipes and keep their picture's file name.
+   */
+  image: text,
+};
+
+const recipeSchema = record(recipeEntries);
+
+const ownRecipeSchema = record({
+  ...recipeEntries,
+  image: v.pipe(
+    text,
+    v.check((image) => image === '' || isPhotoEntry(image), 'does not name a photo of the backup'),
+  ),
+});
+
+const groceryGroupSchema = record({
+  title: text,
+  items: list(record({ text, checked: bool })),
+});
+
+const recentSearchSchema = v.pipe(
+  record({
+    kind: integer(RecentSearchKind.recipe, RecentSearchKind.query),
+    recipe: v.nullable(recipeSchema),
+    text,
+  }),
+  v.forward(
+    v.check(
+      (entry) => entry.kind === RecentSearchKind.query || entry.recipe !== null,
+      'must hold the recipe that was opened',
+    ),
+    ['recipe'],
+  ),
+  v.forward(
+    v.check(
+      (entry) => entry.kind === RecentSearchKind.recipe || entry.recipe === null,
+      'must be empty for a typed search',
+    ),
+    ['recipe'],
+  ),
+);
+
+const dataSchema = record({
+  ownRecipes: list(ownRecipeSchema),
+  favorites: list(recipeSchema),
+  groceries: list(groceryGroupSchema),
+  /** Oldest first, as the history is stored. */
+  recentSearches: list(recentSearchSchema),
+  /** Ids of the ticked instruction lines. */
+  tickedSteps: list(v.pipe(text, v.check(isStepKey, 'is not a step'))),
+  /** The user turned the privacy notice off. */
+  privacyNoticeOff: bool,
+});
+
+const count = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
+
+const manifestSchema = v.object({
+  format: v.literal(BACKUP_FORMAT),
+  version: v.pipe(v.number(), v.safeInteger(), v.minValue(1)),
+  appVersion: v.string(),
+  /** ISO 8601 time the backup was made. */
+  createdAt: v.string(),
+  counts: v.object({
+    ownRecipes: count,
+    favorites: count,
+    groceryItems: count,
+    recentSearches: count,
+    tickedSteps: count,
+    photos: count,
+  }),
+});
+
+export type LineJson = v.InferOutput<typeof lineSchema>;
+export type RecipeJson = v.InferOutput<typeof recipeSchema>;
+export type GroceryGroupJson = v.InferOutput<typeof groceryGroupSchema>;
+export type RecentSearchJson = v.InferOutput<typeof recentSearchSchema>;
+/** The user's data as it stands in `data.json`. */
+export type BackupData = v.InferOutput<typeof dataSchema>;
+export type BackupManifest = v.InferOutput<typeof manifestSchema>;
+export type BackupCounts = BackupManifest['counts'];
+
+/** "ownRecipes[0].id" for the place of a fault; "data" for the whole. */
+function placeOf(issue: v.BaseIssue<unknown>): string {
+  let place = 'data';
+  for (const { key } of issue.path ?? []) {
+    if (typeof key === 'number') place += `[${key}]`;
+    else place = place === 'data' ? String(key) : `${place}.${String(key)}`;
   }
-  return value as Record<string, unknown>;
-}
-
-function text(value: unknown, path: Path): string {
-  if (typeof value !== 'string') throw damaged(path, 'is not a text');
-  if (value.length > BACKUP_LIMITS.textLength) throw damaged(path, 'is too long');
-  return value;
-}
-
-function integer(value: unknown, path: Path, min: number, max: number): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < min || value > max) {
-    throw damaged(path, `is not a whole number from ${min} to ${max}`);
-  }
-  return value;
-}
-
-function boolean(value: unknown, path: Path): boolean {
-  if (typeof value !== 'boolean') throw damaged(path, 'is not true or false');
-  return value;
-}
-
-function list<T>(value: unknown, path: Path, limit: number, item: (value: unknown, path: Path) => T): T[] {
-  if (!Array.isArray(value)) throw damaged(path, 'is not a list');
-  if (value.length > limit) throw damaged(path, `has more than ${limit} entries`);
-  return value.map((entry, index) => item(entry, `${path}[${index}]`));
-}
-
-function line(value: unknown, path: Path): LineJson {
-  const fields = object(value, path);
-  return {
-    id: text(fields.id, `${path}.id`),
-    text: text(fields.text, `${path}.text`),
-    type: integer(fields.type, `${path}.type`, LineType.ordinary, LineType.heading),
-  };
-}
-
-function recipe(value: unknown, path: Path): RecipeJson {
-  const fields = object(value, path);
-  const lines = (name: 'ingredients' | 'instructions'): LineJson[] =>
-    list(fields[name], `${path}.${name}`, BACKUP_LIMITS.linesPerList, line);
-  return {
-    id: integer(fields.id, `${path}.id`, 0, Number.MAX_SAFE_INTEGER),
-    category: integer(fields.category, `${path}.category`, 0, CATEGORY_COUNT - 1),
-    name: text(fields.name, `${path}.name`),
-    description: text(fields.description, `${path}.description`),
-    servings: text(fields.servings, `${path}.servings`),
-    ingredients: lines('ingredients'),
-    instructions: lines('instructions'),
-    image: text(fields.image, `${path}.image`),
-  };
-}
-
-function ownRecipe(value: unknown, path: Path): RecipeJson {
-  const checked = recipe(value, path);
-  if (checked.image !== '' && !isPhotoEntry(checked.image)) {
-    throw damaged(`${path}.image`, 'does not name a photo of the backup');
-  }
-  return checked;
-}
-
-function groceryGroup(value: unknown, path: Path): GroceryGroupJson {
-  const fields = object(value, path);
-  return {
-    title: text(fields.title, `${path}.title`),
-    items: list(fields.items, `${path}.items`, BACKUP_LIMITS.groceryItems, (item, itemPath) => {
-      const itemFields = object(item, itemPath);
-      return {
-        text: text(itemFields.text, `${itemPath}.text`),
-        checked: boolean(itemFields.checked, `${itemPath}.checked`),
-      };
-    }),
-  };
-}
-
-function recentSearch(value: unknown, path: Path): RecentSearchJson {
-  const fields = object(value, path);
-  const kind = integer(fields.kind, `${path}.kind`, RecentSearchKind.recipe, RecentSearchKind.query);
-  if (kind === RecentSearchKind.recipe) {
-    return { kind, recipe: recipe(fields.recipe, `${path}.recipe`), text: '' };
-  }
-  if (fields.recipe !== null) throw damaged(`${path}.recipe`, 'must be empty for a typed search');
-  return { kind, recipe: null, text: text(fields.text, `${path}.text`) };
-}
-
-function tickedStep(value: unknown, path: Path): string {
-  const key = text(value, path);
-  if (!isStepKey(key)) throw damaged(path, 'is not a step');
-  return key;
-}
-
-/** A photo's entry name: directly inside the photo folder, a plain file name. */
-export function isPhotoEntry(name: string): boolean {
-  if (!name.startsWith(PHOTO_FOLDER)) return false;
-  const file = name.slice(PHOTO_FOLDER.length);
-  return /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(file) && !file.includes('..');
-}
-
-/** Checks the manifest: a backup of this app, in a format version this app can read. */
-export function checkManifest(value: unknown): BackupManifest {
-  if (
-    typeof value !== 'object' ||
-    value === null ||
-    (value as { format?: unknown }).format !== BACKUP_FORMAT
-  ) {
-    throw new BackupError('This file is not a Lutora backup.');
-  }
-  const fields = value as Record<string, unknown>;
-  const version = fields.version;
-  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
-    throw new BackupError('This backup has no valid format version.');
-  }
-  if (version > BACKUP_VERSION) {
-    throw new BackupError(
-      `This backup was made by a newer version of Lutora (format ${version}). Update the app to restore it.`,
-    );
-  }
-  return value as BackupManifest;
+  return place;
 }
 
 /** Checks every record of `data.json` against the record rules; the first fault refuses it all. */
 export function checkBackupData(value: unknown): BackupData {
-  const fields = object(value, 'data');
-  return {
-    ownRecipes: list(fields.ownRecipes, 'ownRecipes', BACKUP_LIMITS.recipes, ownRecipe),
-    favorites: list(fields.favorites, 'favorites', BACKUP_LIMITS.recipes, recipe),
-    groceries: list(fields.groceries, 'groceries', BACKUP_LIMITS.groceryItems, groceryGroup),
-    recentSearches: list(fields.recentSearches, 'recentSearches', BACKUP_LIMITS.recipes, recentSearch),
-    tickedSteps: list(fields.tickedSteps, 'tickedSteps', BACKUP_LIMITS.groceryItems, tickedStep),
-    privacyNoticeOff: boolean(fields.privacyNoticeOff, 'privacyNoticeOff'),
-  };
+  const result = v.safeParse(dataSchema, value, { abortEarly: true });
+  if (result.success) return result.output;
+  const [issue] = result.issues;
+  const missing = issue.path?.at(-1)?.origin === 'key';
+  throw new BackupError(
+    `The backup's data is damaged: ${placeOf(issue)} ${missing ? 'is missing' : issue.message}.`,
+  );
+}
+
+/** Checks the manifest: a backup of this app, in a format version this app can read. */
+export function checkManifest(value: unknown): BackupManifest {
+  if (!v.is(v.pick(manifestSchema, ['format']), value)) {
+    throw new BackupError('This file is not a Lutora backup.');
+  }
+  if (!v.is(v.pick(manifestSchema, ['version']), value)) {
+    throw new BackupError('This backup has no valid format version.');
+  }
+  if (value.version > BACKUP_VERSION) {
+    throw new BackupError(
+      `This backup was made by a newer version of Lutora (format ${value.version}). Update the app to restore it.`,
+    );
+  }
+  const result = v.safeParse(manifestSchema, value);
+  if (!result.success) throw new BackupError('The backup file is damaged.');
+  return result.output;
 }

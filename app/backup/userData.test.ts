@@ -9,7 +9,8 @@ import { GroceryStore } from '../data/groceryStore';
 import { RecentSearchStore } from '../data/recentSearchStore';
 import { registerRecordEncoders } from '../data/recordEncoders';
 import { InstructionLine, IngredientLine, RecentSearch, RecentSearchKind } from '../data/records';
-import { packBackup, unpackBackup } from './backupArchive';
+import { packBackup } from './backupArchive';
+import { unpackBackup } from './backupUnpack';
 import { planRestore } from './restorePlan';
 import { applyRestore, collectBackup, currentData, type UserStorage } from './userData';
 

@@ -8,7 +8,7 @@ import type { Recipe } from '../data/records';
 import { PHOTO_FOLDER, type BackupData } from './backupFormat';
 import type { UnpackedBackup } from './backupArchive';
 import { photoType } from './pictureBytes';
-import { isStepKey } from './backupValidation';
+import { isStepKey } from './backupFormat';
 import {
   groceryItemsFromJson,
   recentSearchFromJson,

@@ -3,11 +3,14 @@ import { storedPhotoSize } from './photoSize';
 /** Quality of the stored WebP or JPEG photo. */
 const PHOTO_QUALITY = 0.8;
 
+/** The name a decoding failure carries, also across a worker's reply. */
+export const UNDECODABLE_PHOTO = 'UndecodablePhotoError';
+
 /** The picked file is not a picture the browser can decode. */
 export class UndecodablePhotoError extends Error {
   constructor() {
     super('The file is not a picture that can be read');
-    this.name = 'UndecodablePhotoError';
+    this.name = UNDECODABLE_PHOTO;
   }
 }
 
@@ -28,16 +31,23 @@ export const offscreenCanvas: MakeCanvas = (width, height) => {
   };
 };
 
+/** How browsers refuse data they cannot decode as a picture. */
+function isDecodingFailure(error: unknown): boolean {
+  return error instanceof DOMException && ['InvalidStateError', 'EncodingError'].includes(error.name);
+}
+
 /** Decodes a picture file upright: a camera's EXIF orientation is applied. */
 async function decodeUpright(file: Blob): Promise<ImageBitmap> {
   try {
-    return await createImageBitmap(file, { imageOrientation: 'from-image' });
+    try {
+      return await createImageBitmap(file, { imageOrientation: 'from-image' });
+    } catch (error) {
+      // Browsers from before 'from-image' refuse the option, and apply the orientation on their own.
+      if (error instanceof TypeError) return await createImageBitmap(file);
+      throw error;
+    }
   } catch (error) {
-    if (error instanceof DOMException && error.name === 'InvalidStateError')
-      throw new UndecodablePhotoError();
-    // Browsers from before 'from-image' refuse the option, and apply the orientation on their own.
-    if (error instanceof TypeError) return createImageBitmap(file);
-    throw error;
+    throw isDecodingFailure(error) ? new UndecodablePhotoError() : error;
   }
 }
 

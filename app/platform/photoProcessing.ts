@@ -1,37 +1,23 @@
-import { encodeStoredPhoto, offscreenCanvas, UndecodablePhotoError, type MakeCanvas } from './photoEncoding';
-import type { PhotoReply, PhotoRequest } from './photoProtocol';
+import { connectWorker, type RpcClient } from '../common/workerRpc';
+import {
+  encodeStoredPhoto,
+  offscreenCanvas,
+  UNDECODABLE_PHOTO,
+  UndecodablePhotoError,
+  type MakeCanvas,
+} from './photoEncoding';
 
 export { UndecodablePhotoError } from './photoEncoding';
 
-type Pending = { resolve: (photo: Blob) => void; reject: (error: Error) => void };
+let worker: RpcClient<Blob> | null = null;
 
-let worker: { post(file: Blob): Promise<Blob> } | null = null;
-
-function startWorker(): { post(file: Blob): Promise<Blob> } {
-  const thread = new Worker(new URL('./photoWorker.ts', import.meta.url), { type: 'module' });
-  const pending = new Map<number, Pending>();
-  let nextId = 1;
-  thread.onmessage = ({ data }: MessageEvent<PhotoReply>) => {
-    const caller = pending.get(data.id);
-    pending.delete(data.id);
-    if (data.ok) caller?.resolve(data.photo);
-    else caller?.reject(data.undecodable ? new UndecodablePhotoError() : new Error(data.error));
-  };
-  thread.onerror = (event) => {
+function startWorker(): RpcClient<Blob> {
+  return connectWorker<Blob>(new Worker(new URL('./photoWorker.ts', import.meta.url), { type: 'module' }), {
+    label: 'Photo worker',
+    reviveError: (name) => (name === UNDECODABLE_PHOTO ? new UndecodablePhotoError() : undefined),
     // A worker that cannot start (or crashed) fails its callers; the next pick starts a new one.
-    const error = new Error(`Photo worker failed: ${event.message}`);
-    for (const caller of pending.values()) caller.reject(error);
-    pending.clear();
-    worker = null;
-  };
-  return {
-    post: (file) =>
-      new Promise((resolve, reject) => {
-        const id = nextId++;
-        pending.set(id, { resolve, reject });
-        thread.postMessage({ id, file } satisfies PhotoRequest);
-      }),
-  };
+    onFailure: () => (worker = null),
+  });
 }
 
 const elementCanvas: MakeCanvas = (width, height) => {
@@ -52,7 +38,7 @@ const elementCanvas: MakeCanvas = (width, height) => {
 export async function preparePhoto(file: Blob): Promise<Blob> {
   if (typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined') {
     try {
-      return await (worker ??= startWorker()).post(file);
+      return await (worker ??= startWorker()).call<Blob>(file);
     } catch (error) {
       if (error instanceof UndecodablePhotoError) throw error;
       console.warn('Preparing the photo on the page instead:', error);

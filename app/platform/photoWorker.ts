@@ -1,21 +1,8 @@
 /// <reference lib="webworker" />
-import { encodeStoredPhoto, offscreenCanvas, UndecodablePhotoError } from './photoEncoding';
-import type { PhotoReply, PhotoRequest } from './photoProtocol';
+import { serveCalls } from '../common/workerRpc';
+import { encodeStoredPhoto, offscreenCanvas } from './photoEncoding';
+
+declare const self: DedicatedWorkerGlobalScope;
 
 /** Decodes, downscales and encodes picked pictures away from the page's thread. */
-const scope = self as unknown as DedicatedWorkerGlobalScope;
-
-scope.onmessage = async ({ data }: MessageEvent<PhotoRequest>) => {
-  let reply: PhotoReply;
-  try {
-    reply = { id: data.id, ok: true, photo: await encodeStoredPhoto(data.file, offscreenCanvas) };
-  } catch (error) {
-    reply = {
-      id: data.id,
-      ok: false,
-      undecodable: error instanceof UndecodablePhotoError,
-      error: error instanceof Error ? error.message : String(error),
-    };
-  }
-  scope.postMessage(reply);
-};
+serveCalls<Blob>(self, async (file) => [await encodeStoredPhoto(file, offscreenCanvas), []]);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '@ionic/react';
+import { showAppAlert } from '../../common/appAlert';
 import { shareFiles } from '../../platform/share';
 import { saveWidgetImage } from './saveWidgetImage';
 import { WidgetImageController, WidgetImageStatus, type WidgetImageState } from './widgetImageController';
@@ -13,6 +14,16 @@ function shareSaved(state: WidgetImageState): void {
   );
 }
 
+/** Tells the user the picture was not shared; the chooser under it stays, to try again. */
+function reportFailure(): void {
+  void showAppAlert({
+    header: 'Picture not shared',
+    message: 'The picture of the recipe could not be made. Please try again.',
+    rounded: true,
+    buttons: [{ text: 'Ok', role: 'cancel' }],
+  });
+}
+
 interface WidgetImageDialogProps {
   controller: WidgetImageController;
   /** Called once the dialog has gone. */
@@ -21,7 +32,7 @@ interface WidgetImageDialogProps {
 
 /**
  * A spinner in a small modal dialog while a picture is drawn. It closes when the job ends and, on
- * success, shares the picture. It refuses the system back and ignores taps outside meanwhile.
+ * success, shares the picture (a failure is told once it has closed). It refuses the system back and ignores taps outside meanwhile.
  */
 export function WidgetImageDialog({ controller, onClosed }: WidgetImageDialogProps): React.JSX.Element {
   const modal = useRef<HTMLIonModalElement>(null);
@@ -73,6 +84,7 @@ export function showWidgetImageDialog(region: HTMLElement, caption: string): voi
   document.body.append(host);
   const root = createRoot(host);
   const onClosed = (): void => {
+    if (controller.state.status === WidgetImageStatus.failed) reportFailure();
     controller.dispose();
     // Unmount after the dismiss event has finished its own work.
     setTimeout(() => {

@@ -1,5 +1,6 @@
 import type { FileBackend, FileHandle, FileLock } from './fileBackend';
-import type { OpfsBatch, OpfsOpenedBox, OpfsReplies, OpfsRequest } from './opfsProtocol';
+import { connectWorker } from '../../common/workerRpc';
+import type { OpfsOpenedBox, OpfsRequest } from './opfsProtocol';
 
 type Call = <T>(request: OpfsRequest) => Promise<T>;
 
@@ -11,15 +12,9 @@ const STAGING = 4096;
  * Calls made during one task travel in one message: a burst of writes costs one round trip.
  * Written bytes are copied at once into a buffer shared by the batch, so callers may reuse theirs
  * and the message carries one buffer instead of one per write. Once the worker fails, every call
- * waiting for it and every later one fails: none waits for an answer that cannot come.
+ * waiting for it and every later one fails.
  */
 function connect(): Call {
-  const worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
-  const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
-  let nextId = 1;
-  /** Set once the worker failed: it answers nothing more, so later calls fail at once. */
-  let failure: Error | null = null;
-  let batch: OpfsBatch = [];
   let staging = new Uint8Array(0);
   let staged = 0;
   const stage = (bytes: Uint8Array): Uint8Array => {
@@ -33,37 +28,18 @@ function connect(): Call {
     staged += bytes.length;
     return copy;
   };
-  const post = (): void => {
-    // Calls of a batch cut short by a failure were rejected already: they must not run after all.
-    if (!failure) worker.postMessage(batch);
-    batch = [];
-    staging = new Uint8Array(0);
-    staged = 0;
-  };
-  worker.onmessage = (event: MessageEvent<OpfsReplies>) => {
-    for (const reply of event.data) {
-      const caller = waiting.get(reply.id);
-      waiting.delete(reply.id);
-      if (reply.ok) caller?.resolve(reply.result);
-      else caller?.reject(new Error(reply.error));
-    }
-  };
-  worker.onerror = (event) => {
-    failure = new Error(`OPFS worker failed: ${event.message}`);
-    for (const caller of waiting.values()) caller.reject(failure);
-    waiting.clear();
-  };
+  const worker = connectWorker<OpfsRequest>(
+    new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' }),
+    {
+      label: 'OPFS worker',
+      onSent: () => {
+        staging = new Uint8Array(0);
+        staged = 0;
+      },
+    },
+  );
   return <T>(request: OpfsRequest) =>
-    new Promise<T>((resolve, reject) => {
-      if (failure) return reject(failure);
-      const id = nextId++;
-      waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      if (batch.length === 0) queueMicrotask(post);
-      batch.push({
-        id,
-        request: request.op === 'write' ? { ...request, bytes: stage(request.bytes) } : request,
-      });
-    });
+    worker.call<T>(request.op === 'write' ? { ...request, bytes: stage(request.bytes) } : request);
 }
 
 function opfsHandle(call: Call, handle: number): FileHandle {

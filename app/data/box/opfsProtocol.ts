@@ -1,3 +1,4 @@
+import type { RpcCall, RpcReply } from '../../common/workerRpc';
 import type { BoxPaths } from './boxFiles';
 import type { OpenedBoxFiles } from './fileBackend';
 
@@ -20,19 +21,10 @@ export type OpfsRequest =
 /** The answer to `openBox`: the handles of the lock file and the log, and the log's bytes. */
 export type OpfsOpenedBox = OpenedBoxFiles<number, number>;
 
-export interface OpfsCall {
-  id: number;
-  request: OpfsRequest;
-}
-
 /**
  * What one message carries: the calls made during one task of the page, served strictly in
- * order; the worker answers them together.
+ * order; the worker answers them together, each with a result or the error it failed with.
  */
-export type OpfsBatch = OpfsCall[];
+export type OpfsBatch = RpcCall<OpfsRequest>[];
 
-/** The answer to call `id`: a result, or the message of the error it failed with. */
-export type OpfsReply = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string };
-
-/** The answers to one batch, in its order. */
-export type OpfsReplies = OpfsReply[];
+export type OpfsReply = RpcReply;

@@ -2,7 +2,8 @@
 // Serves the OPFS backend: sync access handles exist only in workers, and each is exclusive,
 // so the handle held on a box's lock file is the box's lock.
 import { type BoxOpenSteps, openBoxFilesInSteps } from './boxOpen';
-import type { OpfsBatch, OpfsReplies, OpfsRequest } from './opfsProtocol';
+import { serveCalls, type Served } from '../../common/workerRpc';
+import type { OpfsRequest } from './opfsProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -145,7 +146,7 @@ const openSteps: BoxOpenSteps<Held, Held> = {
   open: async (path) => held(await openHandle(path, false)),
 };
 
-async function serve(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
+async function serve(request: OpfsRequest): Promise<Served> {
   switch (request.op) {
     case 'openBox': {
       const opened = await openBoxFilesInSteps(openSteps, request.paths);
@@ -190,25 +191,6 @@ async function serve(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
   }
 }
 
-async function serveBatch(batch: OpfsBatch): Promise<void> {
-  const replies: OpfsReplies = [];
-  const transfer: Transferable[] = [];
-  for (const { id, request } of batch) {
-    try {
-      const [result, transferable] = await serve(request);
-      replies.push({ id, ok: true, result });
-      transfer.push(...transferable);
-    } catch (error) {
-      replies.push({ id, ok: false, error: error instanceof Error ? error.message : String(error) });
-    }
-  }
-  self.postMessage(replies, transfer);
-}
-
 // Batches are served one after another, even when a request waits for the file system: boxes
 // send their next writes before the earlier ones are answered and rely on this order.
-let served: Promise<void> = Promise.resolve();
-self.onmessage = (event: MessageEvent<OpfsBatch>) => {
-  // A reply that cannot be posted must not stop the batches after it.
-  served = served.then(() => serveBatch(event.data)).catch((error: unknown) => console.error(error));
-};
+serveCalls(self, serve);
