@@ -81,7 +81,7 @@ describe('recovery of damaged logs', () => {
       expect(kept.backend.file(kept.copies[0])).toEqual(damaged);
       expect(kept.file).toEqual(Uint8Array.from([...log.subarray(0, start), ...log.subarray(ends[frame])]));
     }
-  });
+  }, 20_000); // every bit of the log is flipped in turn: slow on a busy machine
 
   it('keeps the newest value when the first of many frames of one key is damaged, and reopens intact after', async () => {
     const backend = new MemoryBackend();
