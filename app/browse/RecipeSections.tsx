@@ -1,6 +1,11 @@
+import { useState } from 'react';
+import { HowMuchDialog } from '../cooking/HowMuchDialog';
+import { IngredientText } from '../cooking/IngredientText';
+import type { ServingsChoice } from '../cooking/servingsChoice';
 import { StepText } from '../cooking/StepText';
 import { FixedScaleText } from '../common/FixedScaleText';
-import { LineType, type Recipe } from '../data/records';
+import { useRefresh } from '../common/useRefresh';
+import { LineType, type IngredientLine, type Recipe } from '../data/records';
 import type { RecipeDetailController } from './recipeDetailController';
 import { shownInstructions } from './recipeLines';
 
@@ -21,8 +26,21 @@ function LineHeading({ text }: { text: string }): React.JSX.Element {
   );
 }
 
-/** The ingredient list: headings and lines, each line followed by a thin divider. */
-export function IngredientsSection({ recipe }: { recipe: Recipe }): React.JSX.Element {
+interface IngredientsSectionProps {
+  recipe: Recipe;
+  /** The servings the lines are shown for; only this list redraws when they change. */
+  servings: ServingsChoice;
+}
+
+/**
+ * The ingredient list: headings and lines, each line followed by a thin divider. Amounts are shown
+ * for the chosen servings, and tapping one asks how much of it there is.
+ */
+export function IngredientsSection({ recipe, servings }: IngredientsSectionProps): React.JSX.Element {
+  useRefresh(servings);
+  const [asked, setAsked] = useState<IngredientLine>();
+  const factor = servings.factor(recipe);
+  const scalable = servings.servings(recipe) !== undefined;
   return (
     <section className="recipe-section recipe-section--ingredients">
       <SectionHeading text="Ingredients:" />
@@ -32,11 +50,24 @@ export function IngredientsSection({ recipe }: { recipe: Recipe }): React.JSX.El
         ) : (
           <div key={line.id} className="ingredient-line">
             <FixedScaleText size={15} color="#000">
-              {line.text}
+              <IngredientText
+                text={line.text}
+                factor={factor}
+                onAmount={scalable ? () => setAsked(line) : undefined}
+              />
             </FixedScaleText>
             <div className="recipe-divider recipe-divider--6" />
           </div>
         ),
+      )}
+      {asked && (
+        <HowMuchDialog
+          key={asked.id}
+          recipe={recipe}
+          line={asked}
+          choice={servings}
+          onClosed={() => setAsked(undefined)}
+        />
       )}
     </section>
   );
