@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axeAudit';
 import { topPage } from './browseSupport';
 import { addButton, group, groceryDialog, openRecipe, shownItems } from './groceriesSupport';
 import { openHome } from './shellHelpers';
@@ -85,6 +86,7 @@ test('More and Fewer servings scale every amount, and the grocery list gets the 
   for (let step = 0; step < 3; step++) await fewer.tap();
   await expect(servingsCaption(page)).toHaveText('Servings: 1');
   await expect(fewer).toBeDisabled();
+  await expectAccessible(page, 'detail page at its fewest servings');
   expect((await ingredientLines(page)).slice(0, 2)).toEqual([
     '0.25 kg pork belly or kasim (shoulder), cut into 2-inch cubes',
     '⅛ cup soy sauce',
@@ -108,6 +110,7 @@ test('"How much do you have?" sets the servings that use the amount and scales e
   await amount.fill('30');
   await dialog.getByRole('button', { name: 'Scale' }).tap();
   await expect(dialog.getByRole('alert')).toHaveText('Enter an amount for 0.1 to 100 servings');
+  await expectAccessible(page, '"How much do you have?" refusing an amount');
   await expect(servingsCaption(page)).toHaveText('Servings: 4');
 
   await amount.fill('1.5');
