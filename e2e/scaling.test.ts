@@ -118,6 +118,8 @@ test('"How much do you have?" sets the servings that use the amount and scales e
   await expect(dialog).toBeHidden();
   await expect(servingsCaption(page)).toHaveText('Servings: 6');
   expect(await ingredientLines(page)).toEqual(FOR_SIX);
+  // Focus is back on the amount the dialog was opened from.
+  await expect(topPage(page).getByRole('button', { name: '1.5 kg', exact: true })).toBeFocused();
 
   // A third of the soy sauce: not a whole number of servings, shown to one decimal.
   await topPage(page).getByRole('button', { name: '¾ cup', exact: true }).first().tap();

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { HowMuchDialog } from '../cooking/HowMuchDialog';
-import { IngredientText } from '../cooking/IngredientText';
+import { IngredientText, scalesWith } from '../cooking/IngredientText';
 import type { ServingsChoice } from '../cooking/servingsChoice';
 import { StepText } from '../cooking/StepText';
 import { FixedScaleText } from '../common/FixedScaleText';
@@ -26,6 +26,35 @@ function LineHeading({ text }: { text: string }): React.JSX.Element {
   );
 }
 
+/** The line whose amount was tapped, and its amount's button, which has the focus back afterwards. */
+interface AskedLine {
+  line: IngredientLine;
+  opener: HTMLElement;
+}
+
+interface IngredientRowProps {
+  line: IngredientLine;
+  factor: number;
+  /** Asks how much of the line's amount there is; none where the servings cannot change. */
+  onAsk?: (asked: AskedLine) => void;
+}
+
+/** One ingredient line and its divider; a line whose words do not change is not drawn again. */
+const IngredientRow = memo(function IngredientRow({ line, factor, onAsk }: IngredientRowProps) {
+  return (
+    <div className="ingredient-line">
+      <FixedScaleText size={15} color="#000">
+        <IngredientText
+          line={line}
+          factor={factor}
+          onAmount={onAsk && ((opener) => onAsk({ line, opener }))}
+        />
+      </FixedScaleText>
+      <div className="recipe-divider recipe-divider--6" />
+    </div>
+  );
+}, scalesWith);
+
 interface IngredientsSectionProps {
   recipe: Recipe;
   /** The servings the lines are shown for; only this list redraws when they change. */
@@ -38,7 +67,7 @@ interface IngredientsSectionProps {
  */
 export function IngredientsSection({ recipe, servings }: IngredientsSectionProps): React.JSX.Element {
   useRefresh(servings);
-  const [asked, setAsked] = useState<IngredientLine>();
+  const [asked, setAsked] = useState<AskedLine>();
   const factor = servings.factor(recipe);
   const scalable = servings.servings(recipe) !== undefined;
   return (
@@ -48,25 +77,20 @@ export function IngredientsSection({ recipe, servings }: IngredientsSectionProps
         line.type !== LineType.ordinary ? (
           <LineHeading key={line.id} text={line.text} />
         ) : (
-          <div key={line.id} className="ingredient-line">
-            <FixedScaleText size={15} color="#000">
-              <IngredientText
-                text={line.text}
-                factor={factor}
-                onAmount={scalable ? () => setAsked(line) : undefined}
-              />
-            </FixedScaleText>
-            <div className="recipe-divider recipe-divider--6" />
-          </div>
+          <IngredientRow key={line.id} line={line} factor={factor} onAsk={scalable ? setAsked : undefined} />
         ),
       )}
       {asked && (
         <HowMuchDialog
-          key={asked.id}
+          key={asked.line.id}
           recipe={recipe}
-          line={asked}
+          line={asked.line}
           choice={servings}
-          onClosed={() => setAsked(undefined)}
+          onClosed={() => {
+            setAsked(undefined);
+            // The page behind a dialog is inert until just after the dialog has gone.
+            requestAnimationFrame(() => asked.opener.focus());
+          }}
         />
       )}
     </section>

@@ -1,5 +1,6 @@
+import type { IngredientLine } from '../data/records';
 import { writeAmount } from './amountWriting';
-import { readLeadingAmount } from './ingredientAmount';
+import { readLeadingAmount, type LeadingAmount } from './ingredientAmount';
 import { unitForm } from './unitWords';
 
 /** An ingredient line cut around its leading amount, so the amount can be shown as a control. */
@@ -15,8 +16,11 @@ export interface AmountParts {
  * rest of the line is left as it is. A line without a leading amount gives undefined; a factor of 1
  * gives the line exactly as written.
  */
-export function scaledAmountParts(line: string, factor: number): AmountParts | undefined {
-  const amount = readLeadingAmount(line);
+export function scaledAmountParts(
+  line: string,
+  factor: number,
+  amount: LeadingAmount | undefined = readLeadingAmount(line),
+): AmountParts | undefined {
   if (!amount) return undefined;
   const before = line.slice(0, amount.start);
   let number = line.slice(amount.start, amount.end);
@@ -43,4 +47,13 @@ export function scaledAmountParts(line: string, factor: number): AmountParts | u
 export function scaleIngredientText(line: string, factor: number): string {
   const parts = scaledAmountParts(line, factor);
   return parts ? parts.before + parts.amount + parts.after : line;
+}
+
+/** Each line's amount, read once: a page scales the same lines at every step. */
+const readAmounts = new WeakMap<IngredientLine, LeadingAmount | undefined>();
+
+/** `scaledAmountParts` of a recipe's line, reading its text only the first time. */
+export function scaledLineParts(line: IngredientLine, factor: number): AmountParts | undefined {
+  if (!readAmounts.has(line)) readAmounts.set(line, readLeadingAmount(line.text));
+  return scaledAmountParts(line.text, factor, readAmounts.get(line));
 }
