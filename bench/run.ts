@@ -5,7 +5,9 @@ import { execFileSync } from 'node:child_process';
 const benches = readdirSync(new URL('.', import.meta.url)).filter(
   (name) =>
     name.endsWith('.ts') &&
-    !['run.ts', 'timing.ts', 'previewServer.ts', 'crcFigures.ts', 'seededApp.ts'].includes(name),
+    !['run.ts', 'timing.ts', 'previewServer.ts', 'crcFigures.ts', 'seededApp.ts', 'reactRenders.ts'].includes(
+      name,
+    ),
 );
 for (const bench of benches) {
   console.log(`\n== ${bench}`);
