@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { failOnPageErrors } from './pageErrors';
 import { expectAccessible } from './axeAudit';
 import { topPage } from './browseSupport';
 import { addButton, group, groceryDialog, openRecipe, shownItems } from './groceriesSupport';
@@ -30,14 +31,7 @@ const FOR_SIX = [
   '1½ tbsp cooking oil',
 ];
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+failOnPageErrors(test);
 
 /** The ingredient lines of the detail page on top, as shown. */
 function ingredientLines(page: Page): Promise<string[]> {
