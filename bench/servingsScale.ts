@@ -5,7 +5,7 @@
  * the document (the app's work: fastest, median and 95th percentile), from the finger lifting off it to the
  * frame after the one that shows them (the browser's touch handling included), and which
  * components React ran, by where they draw (the ingredient list, the servings caption, anywhere
- * else). The recipe is an own recipe written with the app's own code
+ * else); then the same buttons clicked from a script, the app's work without the touch handling. The recipe is an own recipe written with the app's own code
  * into its box.
  *
  *   npx tsx bench/servingsScale.ts   (builds first; SKIP_BUILD=1 reuses dist/; BENCH_PORT sets the port,
@@ -120,6 +120,27 @@ async function tapServings(page: Page, name: 'More servings' | 'Fewer servings')
   });
 }
 
+/**
+ * Clicks the servings buttons in turn from a script, `clicks` times, and answers how long each took
+ * from the click to the end of the work it set off (React renders in a microtask queued by the
+ * click, before the one this awaits): the app's work alone, without the browser's touch handling.
+ */
+function clickInPage(page: Page, clicks: number): Promise<number[]> {
+  return page.evaluate(async (count) => {
+    const times: number[] = [];
+    for (let click = 0; click < count; click++) {
+      const name = click % 2 === 0 ? 'More servings' : 'Fewer servings';
+      const button = document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
+      const start = performance.now();
+      button.click();
+      await Promise.resolve();
+      times.push(performance.now() - start);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }
+    return times;
+  }, clicks);
+}
+
 async function main(): Promise<void> {
   const ingredients = Array.from({ length: LINES }, (_, index) =>
     index % 10 === 0
@@ -173,6 +194,11 @@ async function main(): Promise<void> {
         console.log(
           `    per tap (median): ${figure('commits')} commits; components run: ${figure('list')} in the ` +
             `ingredient list, ${figure('caption')} in the servings caption, ${figure('elsewhere')} elsewhere`,
+        );
+        const clicks = await clickInPage(page, TAPS);
+        console.log(
+          `    ${TAPS} clicks from a script: click to the scaled lines median ${median(clicks).toFixed(1)} ms, ` +
+            `p95 ${percentile(clicks, 0.95).toFixed(1)} ms`,
         );
       }
     } finally {

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { HowMuchDialog } from '../cooking/HowMuchDialog';
-import { IngredientText, scalesWith } from '../cooking/IngredientText';
+import { ingredientText, scalesWith } from '../cooking/ingredientText';
 import type { ServingsChoice } from '../cooking/servingsChoice';
 import { StepText } from '../cooking/StepText';
 import { FixedScaleText } from '../common/FixedScaleText';
@@ -44,11 +44,7 @@ const IngredientRow = memo(function IngredientRow({ line, factor, onAsk }: Ingre
   return (
     <div className="ingredient-line">
       <FixedScaleText size={15} color="#000">
-        <IngredientText
-          line={line}
-          factor={factor}
-          onAmount={onAsk && ((opener) => onAsk({ line, opener }))}
-        />
+        {ingredientText(line, factor, onAsk && ((opener) => onAsk({ line, opener })))}
       </FixedScaleText>
       <div className="recipe-divider recipe-divider--6" />
     </div>

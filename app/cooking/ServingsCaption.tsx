@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon, type IconName } from '../common/icons';
 import { useRefresh } from '../common/useRefresh';
@@ -13,7 +14,8 @@ interface StepButtonProps {
   onClick: () => void;
 }
 
-function StepButton({ label, icon, disabled, onClick }: StepButtonProps): React.JSX.Element {
+/** A round icon button; drawn again only when it is turned on or off. */
+const StepButton = memo(function StepButton({ label, icon, disabled, onClick }: StepButtonProps) {
   return (
     <button
       type="button"
@@ -27,6 +29,12 @@ function StepButton({ label, icon, disabled, onClick }: StepButtonProps): React.
       <Icon name={icon} size={24} />
     </button>
   );
+});
+
+/** Shows `recipe` for the servings `next` makes of the ones it is shown for. */
+function step(choice: ServingsChoice, recipe: Recipe, next: (servings: number) => number): void {
+  const shown = choice.servings(recipe);
+  if (shown !== undefined) choice.choose(recipe, next(shown));
 }
 
 interface ServingsCaptionProps {
@@ -40,6 +48,9 @@ interface ServingsCaptionProps {
  */
 export function ServingsCaption({ recipe, choice }: ServingsCaptionProps): React.JSX.Element {
   useRefresh(choice);
+  // The servings are read at the tap, so the buttons keep their handlers from one step to the next.
+  const fewer = useCallback(() => step(choice, recipe, fewerServings), [choice, recipe]);
+  const more = useCallback(() => step(choice, recipe, moreServings), [choice, recipe]);
   const servings = choice.servings(recipe);
   const scaled = servings !== undefined && choice.factor(recipe) !== 1;
   const text = (
@@ -56,13 +67,13 @@ export function ServingsCaption({ recipe, choice }: ServingsCaptionProps): React
           label="Fewer servings"
           icon="removeCircle"
           disabled={servings <= FEWEST_SERVINGS}
-          onClick={() => choice.choose(recipe, fewerServings(servings))}
+          onClick={fewer}
         />
         <StepButton
           label="More servings"
           icon="addCircle"
           disabled={servings >= MOST_SERVINGS}
-          onClick={() => choice.choose(recipe, moreServings(servings))}
+          onClick={more}
         />
       </span>
     </>

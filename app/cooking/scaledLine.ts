@@ -52,8 +52,17 @@ export function scaleIngredientText(line: string, factor: number): string {
 /** Each line's amount, read once: a page scales the same lines at every step. */
 const readAmounts = new WeakMap<IngredientLine, LeadingAmount | undefined>();
 
+function amountOf(line: IngredientLine): LeadingAmount | undefined {
+  if (!readAmounts.has(line)) readAmounts.set(line, readLeadingAmount(line.text));
+  return readAmounts.get(line);
+}
+
+/** Whether a recipe's line starts with an amount, so scaling changes it. */
+export function hasLeadingAmount(line: IngredientLine): boolean {
+  return amountOf(line) !== undefined;
+}
+
 /** `scaledAmountParts` of a recipe's line, reading its text only the first time. */
 export function scaledLineParts(line: IngredientLine, factor: number): AmountParts | undefined {
-  if (!readAmounts.has(line)) readAmounts.set(line, readLeadingAmount(line.text));
-  return scaledAmountParts(line.text, factor, readAmounts.get(line));
+  return scaledAmountParts(line.text, factor, amountOf(line));
 }

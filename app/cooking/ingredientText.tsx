@@ -1,20 +1,21 @@
+import type { ReactNode } from 'react';
 import type { IngredientLine } from '../data/records';
-import { scaledLineParts } from './scaledLine';
-import './IngredientText.css';
+import { hasLeadingAmount, scaledLineParts } from './scaledLine';
+import './ingredientText.css';
 
-interface IngredientTextProps {
-  line: IngredientLine;
-  /** What the line's leading amount is multiplied by. */
-  factor: number;
-  /** Makes the amount a button that asks how much of it the cook has; called with the button. */
-  onAmount?: (button: HTMLButtonElement) => void;
-}
-
-/** An ingredient line with its leading amount scaled, the amount tappable where it can be matched. */
-export function IngredientText({ line, factor, onAmount }: IngredientTextProps): React.JSX.Element {
+/**
+ * An ingredient line with its leading amount scaled by `factor`. With `onAmount` the amount is a
+ * button that asks how much of it the cook has (called with the button). A plain function, not a
+ * component: a scaled list has one component less to run per line.
+ */
+export function ingredientText(
+  line: IngredientLine,
+  factor: number,
+  onAmount?: (button: HTMLButtonElement) => void,
+): ReactNode {
   const parts = scaledLineParts(line, factor);
-  if (!parts) return <>{line.text}</>;
-  if (!onAmount) return <>{parts.before + parts.amount + parts.after}</>;
+  if (!parts) return line.text;
+  if (!onAmount) return parts.before + parts.amount + parts.after;
   return (
     <>
       {parts.before !== '' && parts.before}
@@ -47,6 +48,6 @@ export function scalesWith(shown: ScaledLineProps, next: ScaledLineProps): boole
   return (
     shown.line === next.line &&
     shown.onAsk === next.onAsk &&
-    (shown.factor === next.factor || scaledLineParts(next.line, 1) === undefined)
+    (shown.factor === next.factor || !hasLeadingAmount(next.line))
   );
 }
