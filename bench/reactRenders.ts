@@ -3,7 +3,8 @@
  * developer tools' hook hears every React commit and walks only the part of the tree that commit
  * visited. For each component that ran (React marks it "performed work") it calls
  * `window.reactRendered(child, host)` with the component's first child's node and the first
- * element below it; `window.reactCommitted()` is called once per commit. A bench sets both.
+ * element below it; `window.reactCommitted()` is called once per commit. A bench sets both; while
+ * `reactRendered` is unset the tree is not walked, so timings taken then do not pay for the walk.
  */
 export function hookReactCommits(): void {
   const PERFORMED_WORK = 1;
@@ -43,7 +44,7 @@ export function hookReactCommits(): void {
     inject: () => 1,
     onCommitFiberRoot: (_renderer: number, root: { current: Fiber }) => {
       listeners.reactCommitted?.();
-      walk(root.current.child);
+      if (listeners.reactRendered) walk(root.current.child);
     },
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,

@@ -26,6 +26,8 @@ const TINY = Boolean(process.env.BENCH_TINY);
 const LINES = TINY ? 4 : 40;
 const WARM_UP_TAPS = TINY ? 1 : 4;
 const TAPS = TINY ? 3 : 40;
+/** Taps whose renders are counted, after the timed ones. */
+const COUNTED_TAPS = TINY ? 2 : 6;
 const RECIPE = 'Pancit for a crowd';
 
 /** The forms the catalogue writes its amounts in, repeated to the length wanted. */
@@ -63,14 +65,20 @@ function watchScaling(): void {
   const counts = { commits: 0, list: 0, caption: 0, elsewhere: 0 };
   const state = { counts, ms: 0, paintedMs: 0 };
   (window as unknown as { scaleState: typeof state }).scaleState = state;
-  Object.assign(window, {
+  const counters = {
     reactCommitted: () => (counts.commits += 1),
     reactRendered: (_child: unknown, host: Element | undefined) => {
       if (host?.closest('.recipe-section--ingredients')) counts.list += 1;
       else if (host?.closest('.recipe-header__servings')) counts.caption += 1;
       else counts.elsewhere += 1;
     },
-  });
+  };
+  // Counting walks the tree inside each commit: it is on only while no time is taken.
+  (window as unknown as { countRenders: (on: boolean) => void }).countRenders = (on) => {
+    for (const [name, counter] of Object.entries(counters)) {
+      (window as unknown as Record<string, unknown>)[name] = on ? counter : undefined;
+    }
+  };
 
   const isServingsButton = (target: EventTarget | null): boolean =>
     Boolean((target as Element).closest('button')?.getAttribute('aria-label')?.endsWith('servings'));
@@ -180,11 +188,21 @@ async function main(): Promise<void> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
         const turn = (tap: number): 'More servings' | 'Fewer servings' =>
           tap % 2 === 0 ? 'More servings' : 'Fewer servings';
+        const countRenders = (on: boolean): Promise<void> =>
+          page.evaluate(
+            (count) => (window as unknown as { countRenders: (on: boolean) => void }).countRenders(count),
+            on,
+          );
         for (let tap = 0; tap < WARM_UP_TAPS; tap++) await tapServings(page, turn(tap));
         const taps: TapCost[] = [];
         for (let tap = 0; tap < TAPS; tap++) taps.push(await tapServings(page, turn(tap)));
-        const figure = (key: keyof TapCost, digits = 0): string =>
-          median(taps.map((cost) => cost[key])).toFixed(digits);
+        await countRenders(true);
+        const counted: TapCost[] = [];
+        for (let tap = 0; tap < COUNTED_TAPS; tap++) counted.push(await tapServings(page, turn(tap)));
+        await countRenders(false);
+        const figure = (key: keyof TapCost, digits = 0, of = taps): string =>
+          median(of.map((cost) => cost[key])).toFixed(digits);
+        const count = (key: keyof TapCost): string => figure(key, 0, counted);
         const times = taps.map((cost) => cost.ms);
         console.log(
           `  ${label}, ${TAPS} taps: click to the scaled lines min ${Math.min(...times).toFixed(1)} ms, ` +
@@ -192,8 +210,9 @@ async function main(): Promise<void> {
             `p95 ${percentile(times, 0.95).toFixed(1)} ms; finger up to the frame after them median ${figure('paintedMs')} ms`,
         );
         console.log(
-          `    per tap (median): ${figure('commits')} commits; components run: ${figure('list')} in the ` +
-            `ingredient list, ${figure('caption')} in the servings caption, ${figure('elsewhere')} elsewhere`,
+          `    per tap (median of ${COUNTED_TAPS} more, counted): ${count('commits')} commits; components run: ` +
+            `${count('list')} in the ingredient list, ${count('caption')} in the servings caption, ` +
+            `${count('elsewhere')} elsewhere`,
         );
         const clicks = await clickInPage(page, TAPS);
         console.log(
