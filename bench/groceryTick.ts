@@ -11,6 +11,7 @@ import type { Page } from '@playwright/test';
 import { GROCERY_BOX } from '../app/data/boxNames';
 import { GroceryItem } from '../app/data/records';
 import { startPreviewServer } from './previewServer';
+import { hookReactCommits } from './reactRenders';
 import { boxSeedFile, openSeededApp, tapTab } from './seededApp';
 import { median, percentile } from './timing';
 
@@ -32,49 +33,24 @@ interface TapCost {
 }
 
 /**
- * Runs in the page before its scripts. A stand-in for the developer tools' hook hears every React
- * commit and walks only the part of the tree that commit visited, counting the components that ran
- * (React marks them "performed work") and among them the grocery rows; a mutation observer counts
- * rows put into the document. A pointer lifting off a check box starts a measurement that ends at
+ * Runs in the page before its scripts, after `hookReactCommits`: counts React commits, the
+ * components that ran and among them the grocery rows; a mutation observer counts rows put into
+ * the document. A pointer lifting off a check box starts a measurement that ends at
  * the frame after the one that first shows the item's new state (so an upper bound of its paint).
  */
 function watchTicks(): void {
-  const PERFORMED_WORK = 1;
-  const COMPONENT_TAGS = new Set([0, 11, 15]); // function, forwardRef, simple memo
   const counts = { commits: 0, components: 0, rows: 0, rowsMade: 0 };
   const state: { counts: typeof counts; ms: number } = { counts, ms: 0 };
   (window as unknown as { tickState: typeof state }).tickState = state;
 
-  interface Fiber {
-    tag: number;
-    flags: number;
-    child: Fiber | null;
-    sibling: Fiber | null;
-    alternate: Fiber | null;
-    stateNode: unknown;
-  }
   const isRow = (node: unknown): boolean => node instanceof Element && node.classList.contains('grocery-row');
-  const walk = (first: Fiber | null): void => {
-    for (let fiber = first; fiber; fiber = fiber.sibling) {
-      if (COMPONENT_TAGS.has(fiber.tag) && fiber.flags & PERFORMED_WORK) {
-        counts.components += 1;
-        if (isRow(fiber.child?.stateNode)) counts.rows += 1;
-      }
-      // A subtree the commit did not visit keeps the children of the tree before it.
-      if (fiber.child && fiber.child !== fiber.alternate?.child) walk(fiber.child);
-    }
-  };
-  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot: (_renderer: number, root: { current: Fiber }) => {
-      counts.commits += 1;
-      walk(root.current.child);
+  Object.assign(window, {
+    reactCommitted: () => (counts.commits += 1),
+    reactRendered: (child: unknown) => {
+      counts.components += 1;
+      if (isRow(child)) counts.rows += 1;
     },
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-  };
+  });
 
   new MutationObserver((changes) => {
     for (const change of changes) {
@@ -145,7 +121,10 @@ async function main(): Promise<void> {
   });
   const server = await startPreviewServer(PORT);
   try {
-    const app = await openSeededApp(server.url, [seed], (page) => page.addInitScript(watchTicks));
+    const app = await openSeededApp(server.url, [seed], async (page) => {
+      await page.addInitScript(hookReactCommits);
+      await page.addInitScript(watchTicks);
+    });
     try {
       const { page } = app;
       await tapTab(page, 'Groceries');

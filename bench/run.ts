@@ -12,6 +12,7 @@ const benches = readdirSync(new URL('.', import.meta.url)).filter(
       'crcFigures.ts',
       'seededApp.ts',
       'searchQueries.ts',
+      'reactRenders.ts',
     ].includes(name),
 );
 for (const bench of benches) {

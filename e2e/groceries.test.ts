@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { failOnPageErrors } from './pageErrors';
 import { closePrivacyNotice, openHome } from './shellHelpers';
 import {
   addButton,
@@ -22,15 +23,7 @@ const SORTED = [
   '1 cup freshly grated coconut',
 ];
 
-// A script error can leave the screen half drawn while every control looked for is still there.
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+failOnPageErrors(test);
 
 async function groceriesFromPalitaw(page: Page): Promise<void> {
   await openHome(page);

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { showAppAlert } from '../common/appAlert';
 import { Icon } from '../common/icons';
+import { ServingsCaption } from '../cooking/ServingsCaption';
+import { ServingsChoice } from '../cooking/servingsChoice';
 import { useScreenOnWhileShown } from '../cooking/useScreenOnWhileShown';
 import { navigation } from '../common/navigation';
 import { showSnackBar } from '../common/snackBar';
@@ -35,8 +37,8 @@ interface RecipeDetailPageProps {
   opener?: FavoritesStore;
 }
 
-/** Copies the recipe's ingredients into the grocery list, or says there are none to copy. */
-function addToGroceryList(recipe: Recipe): void {
+/** Copies the recipe's ingredients, as shown, into the grocery list, or says there are none to copy. */
+function addToGroceryList(recipe: Recipe, servings: ServingsChoice): void {
   if (ordinaryIngredientCount(recipe.ingredients) === 0) {
     void showAppAlert({
       header: 'No available ingredients to add',
@@ -44,7 +46,7 @@ function addToGroceryList(recipe: Recipe): void {
       buttons: [{ text: 'Ok' }],
     });
   } else {
-    void showAddGroceries(recipe);
+    void showAddGroceries(recipe, servings.shownIngredients(recipe));
   }
 }
 
@@ -74,6 +76,7 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
   // Cooks read the page at the stove: it must not dim in the middle of a step.
   useScreenOnWhileShown(picture);
   const capture = useRef<HTMLDivElement>(null);
+  const [servings] = useState(() => new ServingsChoice());
   // Opened from the my-recipes tab it shows one of the user's own recipes: their photo, an edit
   // button where the heart would be, and the share button. The tab underneath does not change while
   // the page is open.
@@ -89,7 +92,7 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
           <IonButton
             fill="clear"
             aria-label="Add to grocery list"
-            onClick={() => addToGroceryList(controller.shownRecipe())}
+            onClick={() => addToGroceryList(controller.shownRecipe(), servings)}
           >
             <Icon name="addShoppingCart" size={24} />
           </IonButton>
@@ -137,8 +140,9 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
             recipe={shown}
             picture={ownRecipe ? ownPhoto(shown) : assetPicture(recipeImagePath(shown))}
             pictureRef={picture}
+            servings={<ServingsCaption recipe={shown} choice={servings} />}
           />
-          <IngredientsSection recipe={shown} />
+          <IngredientsSection recipe={shown} servings={servings} />
           <div style={{ height: 5 }} />
           <InstructionsSection recipe={shown} controller={controller} />
         </div>

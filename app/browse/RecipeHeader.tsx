@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
 import type { Recipe } from '../data/records';
@@ -10,13 +10,20 @@ interface RecipeHeaderProps {
   /** The header's picture: the recipe's asset, or an own recipe's photo. */
   picture: PictureSlot;
   pictureRef: Ref<HTMLDivElement>;
+  /** The servings line after its icon. */
+  servings: ReactNode;
 }
 
 /**
  * The detail page's picture (32:17, the full width) with the caption band over its lower edge. A
  * band taller than the picture scrolls inside the picture's area and never covers what follows.
  */
-export function RecipeHeader({ recipe, picture, pictureRef }: RecipeHeaderProps): React.JSX.Element {
+export function RecipeHeader({
+  recipe,
+  picture,
+  pictureRef,
+  servings,
+}: RecipeHeaderProps): React.JSX.Element {
   return (
     <div className="recipe-header">
       {picture({
@@ -35,7 +42,7 @@ export function RecipeHeader({ recipe, picture, pictureRef }: RecipeHeaderProps)
           </FixedScaleText>
           <div className="recipe-header__servings">
             <Icon name="group" size={24} color="#fff" />
-            <FixedScaleText size={15} color="#fff">{`Servings: ${recipe.servings}`}</FixedScaleText>
+            {servings}
           </div>
         </div>
       </div>

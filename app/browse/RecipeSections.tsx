@@ -1,6 +1,11 @@
+import { memo, useState } from 'react';
+import { HowMuchDialog } from '../cooking/HowMuchDialog';
+import { ingredientText, scalesWith } from '../cooking/ingredientText';
+import type { ServingsChoice } from '../cooking/servingsChoice';
 import { StepText } from '../cooking/StepText';
 import { FixedScaleText } from '../common/FixedScaleText';
-import { LineType, type Recipe } from '../data/records';
+import { useRefresh } from '../common/useRefresh';
+import { LineType, type IngredientLine, type Recipe } from '../data/records';
 import type { RecipeDetailController } from './recipeDetailController';
 import { shownInstructions } from './recipeLines';
 
@@ -21,8 +26,46 @@ function LineHeading({ text }: { text: string }): React.JSX.Element {
   );
 }
 
-/** The ingredient list: headings and lines, each line followed by a thin divider. */
-export function IngredientsSection({ recipe }: { recipe: Recipe }): React.JSX.Element {
+/** The line whose amount was tapped, and its amount's button, which has the focus back afterwards. */
+interface AskedLine {
+  line: IngredientLine;
+  opener: HTMLElement;
+}
+
+interface IngredientRowProps {
+  line: IngredientLine;
+  factor: number;
+  /** Asks how much of the line's amount there is; none where the servings cannot change. */
+  onAsk?: (asked: AskedLine) => void;
+}
+
+/** One ingredient line and its divider; a line whose words do not change is not drawn again. */
+const IngredientRow = memo(function IngredientRow({ line, factor, onAsk }: IngredientRowProps) {
+  return (
+    <div className="ingredient-line">
+      <FixedScaleText size={15} color="#000">
+        {ingredientText(line, factor, onAsk && ((opener) => onAsk({ line, opener })))}
+      </FixedScaleText>
+      <div className="recipe-divider recipe-divider--6" />
+    </div>
+  );
+}, scalesWith);
+
+interface IngredientsSectionProps {
+  recipe: Recipe;
+  /** The servings the lines are shown for; only this list redraws when they change. */
+  servings: ServingsChoice;
+}
+
+/**
+ * The ingredient list: headings and lines, each line followed by a thin divider. Amounts are shown
+ * for the chosen servings, and tapping one asks how much of it there is.
+ */
+export function IngredientsSection({ recipe, servings }: IngredientsSectionProps): React.JSX.Element {
+  useRefresh(servings);
+  const [asked, setAsked] = useState<AskedLine>();
+  const factor = servings.factor(recipe);
+  const scalable = servings.servings(recipe) !== undefined;
   return (
     <section className="recipe-section recipe-section--ingredients">
       <SectionHeading text="Ingredients:" />
@@ -30,13 +73,21 @@ export function IngredientsSection({ recipe }: { recipe: Recipe }): React.JSX.El
         line.type !== LineType.ordinary ? (
           <LineHeading key={line.id} text={line.text} />
         ) : (
-          <div key={line.id} className="ingredient-line">
-            <FixedScaleText size={15} color="#000">
-              {line.text}
-            </FixedScaleText>
-            <div className="recipe-divider recipe-divider--6" />
-          </div>
+          <IngredientRow key={line.id} line={line} factor={factor} onAsk={scalable ? setAsked : undefined} />
         ),
+      )}
+      {asked && (
+        <HowMuchDialog
+          key={asked.line.id}
+          recipe={recipe}
+          line={asked.line}
+          choice={servings}
+          onClosed={() => {
+            setAsked(undefined);
+            // The page behind a dialog is inert until just after the dialog has gone.
+            requestAnimationFrame(() => asked.opener.focus());
+          }}
+        />
       )}
     </section>
   );

@@ -1,3 +1,5 @@
+import { NUMBER, numberValue } from './writtenNumbers';
+
 /** A cooking time written in a step, e.g. "10 minutes" or "5 to 7 minutes". */
 export interface WrittenDuration {
   /** Where it starts and ends in the step's text (end exclusive). */
@@ -11,22 +13,12 @@ export interface WrittenDuration {
   adjective: string;
 }
 
-const VULGAR_FRACTIONS: Readonly<Record<string, number>> = {
-  '½': 1 / 2,
-  '⅓': 1 / 3,
-  '⅔': 2 / 3,
-  '¼': 1 / 4,
-  '¾': 3 / 4,
-};
-
 const UNIT_SECONDS: Readonly<Record<string, [word: string, seconds: number]>> = {
   s: ['second', 1],
   m: ['minute', 60],
   h: ['hour', 3600],
 };
 
-// A number: "10", "1.5", "1 1/2", "1½", "1/2" or "½".
-const NUMBER = String.raw`(?:\d+(?:\.\d+)?(?:\s+\d+/\d+|\s*[½⅓⅔¼¾])?|\d+/\d+|[½⅓⅔¼¾])`;
 const RANGE_SEPARATOR = String.raw`\s*(?:-|–|—|to|or)\s*`;
 const UNIT = String.raw`(?:seconds?|secs?|minutes?|mins?|hours?|hrs?)`;
 // Not inside a word or another number ("A1", "1,5"); "more" as in "2 more minutes"; "10-minute".
@@ -34,19 +26,6 @@ const DURATION = new RegExp(
   String.raw`(?<![\p{L}\p{N}_.,/])(${NUMBER})(?:${RANGE_SEPARATOR}(${NUMBER}))?(?:\s*-\s*|\s+)(?:more\s+)?(${UNIT})(?![\p{L}\p{N}_])`,
   'giu',
 );
-
-/** The value of one written number, as matched by NUMBER. */
-function numberValue(written: string): number {
-  let value = 0;
-  for (const part of written.trim().split(/\s+|(?=[½⅓⅔¼¾])/u)) {
-    if (part in VULGAR_FRACTIONS) value += VULGAR_FRACTIONS[part];
-    else if (part.includes('/')) {
-      const [top, bottom] = part.split('/').map(Number);
-      value += top / bottom;
-    } else value += Number(part);
-  }
-  return value;
-}
 
 const BETWEEN_RANGE = new RegExp(String.raw`^${RANGE_SEPARATOR}$`, 'iu');
 

@@ -1,18 +1,22 @@
 import { lookup } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
 import { hideSnackBar, showSnackBar } from '../common/snackBar';
-import type { Recipe } from '../data/records';
+import type { IngredientLine, Recipe } from '../data/records';
 import { AppTab } from '../common/appTab';
 import { TabSelection } from '../common/tabSelection';
 import { AddGroceriesDialog } from './addGroceriesDialog';
 import { openAddToGroceryListDialog } from './AddToGroceryListDialog';
 
 /**
- * Lets the user copy a recipe's ingredient lines into the grocery list, then offers the way to the
- * groceries tab. The caller makes sure the recipe has at least one ordinary ingredient line.
+ * Lets the user copy a recipe's ingredient lines, as the page shows them, into the grocery list,
+ * then offers the way to the groceries tab. The caller makes sure the recipe has at least one
+ * ordinary ingredient line.
  */
-export async function showAddGroceries(recipe: Recipe): Promise<void> {
-  const outcome = await openAddToGroceryListDialog(recipe.name, recipe.ingredients);
+export async function showAddGroceries(
+  recipe: Recipe,
+  ingredients: readonly IngredientLine[],
+): Promise<void> {
+  const outcome = await openAddToGroceryListDialog(recipe.name, ingredients);
   if (outcome !== AddGroceriesDialog.add) return;
   await showSnackBar({
     message: 'Added Ingredients',
