@@ -112,7 +112,7 @@ export default defineConfig({
   plugins: [
     react(),
     shakeableIonicReactPlugin(),
-    preloadMainChunk('app/shell/startApp.tsx'),
+    preloadMainChunk('app/startApp.tsx'),
     shippedAssets(),
     logoIcons(),
     VitePWA({

@@ -4,8 +4,8 @@ import { useFocusWhenEmptied } from '../common/useFocusWhenEmptied';
 import { useRefresh } from '../common/useRefresh';
 import { FavoritesStore } from '../data/favoritesStore';
 import { FavoriteTile } from './FavoriteTile';
-import { entryKeys, moveEntry } from './reorder';
-import { ReorderableColumn } from './ReorderableColumn';
+import { entryKeys, moveEntry } from '../ui/reorder';
+import { ReorderableColumn } from '../ui/ReorderableColumn';
 import './FavoritesTab.css';
 
 /** The home page's favourites section: the stored favourites, reorderable and removable. */

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
 import type { Recipe } from '../data/records';
-import type { PictureSlot } from './PictureBox';
+import type { PictureSlot } from '../ui/PictureBox';
 import { pictureTag } from './sharedPicture';
 
 interface RecipeHeaderProps {

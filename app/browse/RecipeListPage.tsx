@@ -7,10 +7,10 @@ import { FixedScaleText } from '../common/FixedScaleText';
 import { categoryDisplayName } from '../data/categories';
 import { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
-import { BannerAdSlot } from '../shell/BannerAdSlot';
-import { LazyColumn } from './LazyColumn';
+import { BannerAdSlot } from '../ui/BannerAdSlot';
+import { LazyColumn } from '../ui/LazyColumn';
 import { openRecipe } from './openRecipe';
-import { PageToolbar } from './PageToolbar';
+import { PageToolbar } from '../ui/PageToolbar';
 import { RecipeTile } from './RecipeTile';
 import './RecipeListPage.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { openRecipe } from '../browse/openRecipe';
-import { SwipeRemoveRow } from '../browse/SwipeRemoveRow';
+import { SwipeRemoveRow } from '../ui/SwipeRemoveRow';
 import type { CustomRecipeStore } from '../data/customRecipeStore';
 import type { Recipe } from '../data/records';
 import { deletePhotosOfRemovedRecipes, removeOwnRecipe } from './ownRecipeList';

@@ -6,7 +6,7 @@ import { RecipeDetailController } from '../browse/recipeDetailController';
 import { CustomRecipeStore } from '../data/customRecipeStore';
 import { dataRepository } from '../data/dataRepository';
 import type { IngredientLine, InstructionLine, Recipe } from '../data/records';
-import { BannerAdSlot } from '../shell/BannerAdSlot';
+import { BannerAdSlot } from '../ui/BannerAdSlot';
 import { CategoryDropDown } from './CategoryDropDown';
 import { dropFocus } from './dropFocus';
 import { checkForm, FormSaveCache, hasErrors, saveRecipe, type FormErrors } from './formSave';
@@ -14,7 +14,7 @@ import { ListFieldEditor } from './ListFieldEditor';
 import { DataFieldFormType, FieldEditor } from './listFields';
 import { openImageStep } from './openImageStep';
 import { initialServings, ServingsPicker } from './ServingsPicker';
-import { FormAppBar } from './FormAppBar';
+import { FormAppBar } from '../ui/FormAppBar';
 import './formControls.css';
 import './RecipeFormPage.css';
 

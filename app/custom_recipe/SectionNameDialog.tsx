@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MaterialDialog } from './MaterialDialog';
+import { MaterialDialog } from '../ui/MaterialDialog';
 import './formControls.css';
 
 interface SectionNameDialogProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Icon } from '../common/icons';
 import { dropFocus } from './dropFocus';
-import { MaterialDialog } from './MaterialDialog';
-import { NumberWheel } from './NumberWheel';
+import { MaterialDialog } from '../ui/MaterialDialog';
+import { NumberWheel } from '../ui/NumberWheel';
 import './formControls.css';
 import './ServingsPicker.css';
 
