@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import sharp from 'sharp';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { IONIC_COMPONENT, shakeableIonicReactPlugin } from './scripts/shakeableIonicReact.js';
+import { IONIC_COMPONENT, shakeableIonicReactPlugin } from './build/shakeableIonicReact.js';
 
 const THEME_COLOR = '#F44336';
 const LOGO = 'assets/images/alpha_logo.png';
