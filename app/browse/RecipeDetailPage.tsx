@@ -12,7 +12,7 @@ import { recipeImagePath } from '../data/categories';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
 import { openRecipeForm } from '../custom_recipe/openRecipeForm';
-import { ownPhoto } from '../custom_recipe/ownPhoto';
+import { ownPhoto } from '../ui/ownPhoto';
 import { showAddGroceries } from '../groceries/showAddGroceries';
 import { AppTab } from '../common/appTab';
 import { shownTab } from '../common/tabSelection';
@@ -24,7 +24,7 @@ import { RecipeDetailController } from './recipeDetailController';
 import { RecipeHeader } from './RecipeHeader';
 import { ordinaryIngredientCount } from './recipeLines';
 import { IngredientsSection, InstructionsSection } from './RecipeSections';
-import { backWithPicture, pictureTag } from './sharedPicture';
+import { backWithPicture, pictureTag } from '../ui/sharedPicture';
 import './RecipeDetailPage.css';
 
 interface RecipeDetailPageProps {

@@ -3,7 +3,7 @@ import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
 import type { Recipe } from '../data/records';
 import type { PictureSlot } from '../ui/PictureBox';
-import { pictureTag } from './sharedPicture';
+import { pictureTag } from '../ui/sharedPicture';
 
 interface RecipeHeaderProps {
   recipe: Recipe;

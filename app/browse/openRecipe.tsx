@@ -2,7 +2,7 @@ import { navigation } from '../common/navigation';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
 import { RecipeDetailPage } from './RecipeDetailPage';
-import { openWithPicture, pictureTag } from './sharedPicture';
+import { openWithPicture, pictureTag } from '../ui/sharedPicture';
 
 /**
  * Pushes the detail page of a recipe, its picture flying in from `picture` (the row's picture, or

@@ -4,7 +4,7 @@ import { SwipeRemoveRow } from '../ui/SwipeRemoveRow';
 import type { CustomRecipeStore } from '../data/customRecipeStore';
 import type { Recipe } from '../data/records';
 import { deletePhotosOfRemovedRecipes, removeOwnRecipe } from './ownRecipeList';
-import { ownPhoto } from './ownPhoto';
+import { ownPhoto } from '../ui/ownPhoto';
 
 interface MyRecipeTileProps {
   recipe: Recipe;

@@ -4,7 +4,7 @@ import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
 import type { Recipe } from '../data/records';
 import type { PictureSlot } from './PictureBox';
-import { RecipeRow } from '../browse/RecipeRow';
+import { RecipeRow } from './RecipeRow';
 import './SwipeRemoveRow.css';
 
 /** The remove button moves the card out to the left, linearly, before the entry goes. */

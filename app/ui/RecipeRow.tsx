@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { recipeImagePath } from '../data/categories';
 import type { Recipe } from '../data/records';
-import { assetPicture, type PictureSlot } from '../ui/PictureBox';
+import { assetPicture, type PictureSlot } from './PictureBox';
 import { pictureTag } from './sharedPicture';
 import './RecipeRow.css';
 

@@ -1,4 +1,4 @@
-import type { PictureSlot } from '../ui/PictureBox';
+import type { PictureSlot } from './PictureBox';
 import type { Recipe } from '../data/records';
 import { OwnRecipePicture } from './OwnRecipePicture';
 
