@@ -1,4 +1,4 @@
-import { StepText } from '../cooking/StepText';
+import { StepText } from '../cooking';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { LineType, type Recipe } from '../data/records';
 import type { RecipeDetailController } from './recipeDetailController';

@@ -6,7 +6,7 @@ import { useRefresh } from '../common/useRefresh';
 import { entryKeys, moveEntry } from '../ui/reorder';
 import { ReorderableColumn } from '../ui/ReorderableColumn';
 import { CustomRecipeStore } from '../data/customRecipeStore';
-import { BackupActions } from '../backup/BackupActions';
+import { BackupActions } from '../backup';
 import { MyRecipeTile } from './MyRecipeTile';
 import { NEW_RECIPE, openRecipeForm } from './openRecipeForm';
 import { useGrowingCount } from './useGrowingCount';

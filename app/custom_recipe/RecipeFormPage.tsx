@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
 import { lookup } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
-import { RecipeDetailController } from '../browse/recipeDetailController';
+import { RecipeDetailController } from '../browse';
 import { CustomRecipeStore } from '../data/customRecipeStore';
 import { dataRepository } from '../data/dataRepository';
 import type { IngredientLine, InstructionLine, Recipe } from '../data/records';

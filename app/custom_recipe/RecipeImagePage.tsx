@@ -3,7 +3,7 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { lookup } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
-import { RecipeDetailController } from '../browse/recipeDetailController';
+import { RecipeDetailController } from '../browse';
 import { CustomRecipeStore } from '../data/customRecipeStore';
 import { PLACEHOLDER_IMAGE } from '../data/categories';
 import type { Recipe } from '../data/records';

@@ -1,0 +1,2 @@
+// What other folders use of browsing, besides openRecipe.
+export { RecipeDetailController } from './recipeDetailController';
