@@ -1,21 +1,13 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { Icon } from '../common/icons';
-import './FormAppBar.css';
+import { IonHeader } from '@ionic/react';
+import { AppBar, BarButton, BarTitle } from './AppBar';
 
-/** The red bar of the recipe form's two steps: a back arrow and the step's title as its heading. */
+/** The bar of the recipe form's two steps: a back arrow and the step's title as its heading. */
 export function FormAppBar({ title, onBack }: { title: string; onBack: () => void }): React.JSX.Element {
   return (
-    <IonHeader className="form-app-bar ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={onBack}>
-            <Icon name="arrowBack" size={24} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle role="heading" aria-level={1}>
-          {title}
-        </IonTitle>
-      </IonToolbar>
+    <IonHeader className="ion-no-border">
+      <AppBar start={<BarButton label="Back" icon="arrowBack" onClick={onBack} />}>
+        <BarTitle>{title}</BarTitle>
+      </AppBar>
     </IonHeader>
   );
 }

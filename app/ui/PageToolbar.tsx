@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { Icon } from '../common/icons';
+import { IonHeader } from '@ionic/react';
+import { AppBar, BarButton } from './AppBar';
 import './PageToolbar.css';
 
 interface PageToolbarProps {
@@ -10,23 +10,16 @@ interface PageToolbarProps {
   onClose: () => void;
 }
 
-/** The red bar of the pushed browse pages: back arrow, a centred middle, close button. */
+/** The bar of the pushed browse pages: back arrow, a centred middle, close button. */
 export function PageToolbar({ children, onClose }: PageToolbarProps): React.JSX.Element {
   return (
-    <IonHeader className="page-toolbar ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={onClose}>
-            <Icon name="arrowBack" size={24} />
-          </IonButton>
-        </IonButtons>
+    <IonHeader className="ion-no-border">
+      <AppBar
+        start={<BarButton label="Back" icon="arrowBack" onClick={onClose} />}
+        end={<BarButton label="Close" icon="close" onClick={onClose} />}
+      >
         <div className="page-toolbar__middle">{children}</div>
-        <IonButtons slot="end">
-          <IonButton aria-label="Close" onClick={onClose}>
-            <Icon name="close" size={24} />
-          </IonButton>
-        </IonButtons>
-      </IonToolbar>
+      </AppBar>
     </IonHeader>
   );
 }
