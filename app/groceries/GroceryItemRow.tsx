@@ -6,8 +6,8 @@ import type { GroceryStore } from '../data/groceryStore';
 import type { GroceryItem } from '../data/records';
 import { GroceryEditButton } from './GroceryEditButton';
 import type { GroupPanes } from './groupPanes';
-import { containsPoint, PANE_SHARE } from './rowGeometry';
-import { useSlideToDelete } from './useSlideToDelete';
+import { containsPoint, PANE_SHARE } from '../ui/rowGeometry';
+import { useSlideToDelete } from '../ui/useSwipeToRemove';
 import './GroceryItemRow.css';
 
 interface GroceryItemRowProps {
