@@ -14,6 +14,9 @@ import { PageToolbar } from '../ui/PageToolbar';
 import { RecipeTile } from './RecipeTile';
 import './RecipeListPage.css';
 
+/** A recipe card's height before it is measured: a third of the width at 16:11, and its margins. */
+const ROW_HEIGHT = 112;
+
 interface RecipeListPageProps {
   /** Category position, 0 to 10. */
   category: number;
@@ -38,6 +41,8 @@ export function RecipeListPage({ category, recipes }: RecipeListPageProps): Reac
         <LazyColumn
           items={recipes}
           itemKey={(recipe) => recipe.id}
+          rowHeight={ROW_HEIGHT}
+          padding={3}
           renderItem={(recipe) => (
             <RecipeTile
               recipe={recipe}
