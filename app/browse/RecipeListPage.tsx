@@ -9,13 +9,11 @@ import { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
 import { LazyColumn } from '../ui/LazyColumn';
+import { RECIPE_ROW_HEIGHT } from '../ui/RecipeRow';
 import { openRecipe } from './openRecipe';
 import { PageToolbar } from '../ui/PageToolbar';
 import { RecipeTile } from './RecipeTile';
 import './RecipeListPage.css';
-
-/** A recipe card's height before it is measured: a third of the width at 16:11, and its margins. */
-const ROW_HEIGHT = 112;
 
 interface RecipeListPageProps {
   /** Category position, 0 to 10. */
@@ -41,7 +39,7 @@ export function RecipeListPage({ category, recipes }: RecipeListPageProps): Reac
         <LazyColumn
           items={recipes}
           itemKey={(recipe) => recipe.id}
-          rowHeight={ROW_HEIGHT}
+          rowHeight={RECIPE_ROW_HEIGHT}
           padding={3}
           renderItem={(recipe) => (
             <RecipeTile

@@ -1,6 +1,5 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { rowsToBuild } from './lazyRows';
+import { useRef, type Key, type ReactNode } from 'react';
+import { useLazyRows } from './useLazyRows';
 import './LazyColumn.css';
 
 interface LazyColumnProps<T> {
@@ -13,48 +12,23 @@ interface LazyColumnProps<T> {
   padding?: number;
 }
 
-/** Rows built beyond the screen on either side, so focus moving on by keyboard finds the next one. */
-const OVERSCAN = 8;
-
-/**
- * A column of the page's content that builds only the rows near the screen (the page's own scroller
- * moves them), so a long list costs no more to open than a short one.
- */
+/** A column of the page's content that builds only the rows near the screen. */
 export function LazyColumn<T>({
   items,
   itemKey,
   renderItem,
   rowHeight,
-  padding = 0,
+  padding,
 }: LazyColumnProps<T>): React.JSX.Element {
   const column = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const focused = useRef<number | null>(null);
-  useLayoutEffect(() => {
-    let left = false;
-    void column.current
-      ?.closest('ion-content')
-      ?.getScrollElement()
-      .then((element) => {
-        if (!left) setScroller(element);
-      });
-    return () => {
-      left = true;
-    };
-  }, []);
-  // The app is not built with the React Compiler, so the virtualizer's unmemoizable API costs nothing.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
+  const rows = useLazyRows({
     count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => itemKey(items[index]),
-    overscan: OVERSCAN,
-    rangeExtractor: (range) => rowsToBuild(range, focused.current),
-    paddingStart: padding,
-    paddingEnd: padding,
-    // Until the scroller is known, the first screen's rows are built as if it were the window.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    rowKey: (index) => itemKey(items[index]),
+    rowHeight,
+    padding,
+    column,
+    focused,
   });
 
   return (

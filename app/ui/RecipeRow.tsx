@@ -6,6 +6,9 @@ import { assetPicture, type PictureSlot } from './PictureBox';
 import { pictureTag } from './sharedPicture';
 import './RecipeRow.css';
 
+/** A card's height before it is measured: its picture a third of the width at 16:11, and its margins. */
+export const RECIPE_ROW_HEIGHT = 112;
+
 interface RecipeRowProps {
   recipe: Recipe;
   /** Opens the recipe; receives the row's picture for the shared-picture transition. */
