@@ -8,18 +8,27 @@ const storageMessage = 'Storage belongs in app/platform/ or app/data/box/.';
 const storageOwners = ['app/platform/**', 'app/data/box/**'];
 
 const devicePattern = { group: ['@capacitor/*'], message: 'Device APIs belong in app/platform/.' };
+const featureFolders = ['browse', 'custom_recipe', 'search', 'groceries', 'cooking', 'backup'];
 /** Imports point one way: pages, then stores, then the box, then platform adapters. */
 const pagePattern = {
   group: [
     'react',
     'react-dom',
     '@ionic/*',
-    ...['shell', 'browse', 'groceries', 'custom_recipe', 'search', 'cooking', 'backup'].map(
-      (page) => `**/${page}/*`,
-    ),
+    ...['shell', 'ui', ...featureFolders].map((page) => `**/${page}/*`),
   ],
   message: 'Stores, the box and platform adapters never import pages or UI.',
 };
+/** The home page and the dialogs around it are the app root's alone. */
+const shellPattern = { group: ['**/shell/**'], message: 'Only the app root (app/*.tsx) imports shell/.' };
+/** A feature folder is entered from another folder only through its open… modules or its index.ts. */
+const entrancePatterns = (inside) =>
+  featureFolders
+    .filter((folder) => folder !== inside)
+    .map((folder) => ({
+      group: [`**/${folder}/**`, `!**/${folder}/open*`, `!**/${folder}/index`],
+      message: `Other folders reach ${folder}/ through its open… modules or its index.ts only.`,
+    }));
 const restrictedImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
@@ -65,6 +74,11 @@ export default tseslint.config(
     ignores: ['app/platform/**', 'app/data/**'],
     rules: restrictedImports(devicePattern),
   },
+  // The shell composes the feature folders' tabs, each loading on its own, so it is not held to this.
+  ...[...featureFolders, 'ui', 'common'].map((folder) => ({
+    files: [`app/${folder}/**/*.{ts,tsx}`],
+    rules: restrictedImports(devicePattern, shellPattern, ...entrancePatterns(folder)),
+  })),
   {
     files: ['app/data/**/*.{ts,tsx}'],
     ignores: storageOwners,

@@ -7,7 +7,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // A flaky test gets fixed, never retried into green.
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],

@@ -4,10 +4,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 import sharp from 'sharp';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { IONIC_COMPONENT, shakeableIonicReactPlugin } from './scripts/shakeableIonicReact.js';
+import { IONIC_COMPONENT, shakeableIonicReactPlugin } from './build/shakeableIonicReact.js';
 import { SHARE_PATH } from './app/platform/launchShare.js';
 
 const THEME_COLOR = '#F44336';
+const FOLDER_INDEX = /[\\/]app[\\/]\w+[\\/]index\.ts$/;
 const LOGO = 'assets/images/alpha_logo.png';
 const ICON_SIZES = [192, 512] as const;
 
@@ -149,7 +150,7 @@ export default defineConfig({
   plugins: [
     react(),
     shakeableIonicReactPlugin(),
-    preloadMainChunk('app/shell/startApp.tsx'),
+    preloadMainChunk('app/startApp.tsx'),
     shippedAssets(),
     logoIcons(),
     contentSecurityPolicy(),
@@ -202,7 +203,11 @@ export default defineConfig({
     // Vite's default output folder is "assets", which would mix with ours.
     assetsDir: 'static',
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+      treeshake: {
+        // A folder's index.ts only passes things on: what none of its importers uses stays out of
+        // their chunk, styles included (the banner slot would otherwise bring in the step text).
+        moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) && !FOLDER_INDEX.test(id),
+      },
     },
   },
 });

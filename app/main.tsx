@@ -19,7 +19,7 @@ void dataRepository().prepareStorage();
 // Whether another tab runs the app is known by the time the loading page asks.
 claimTab().catch(() => undefined);
 
-import('./shell/startApp').then(
+import('./startApp').then(
   ({ startApp }) => startApp(document.getElementById('root')!),
   (error: unknown) => console.error(error),
 );

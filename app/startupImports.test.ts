@@ -87,7 +87,7 @@ function startUpGraph(entries: string[]): { files: Set<string>; packages: Set<st
 
 describe('start-up imports', () => {
   // The entry script and the main chunk the page preloads with it (see vite.config.ts).
-  const { files, packages } = startUpGraph(['app/main.tsx', 'app/shell/startApp.tsx']);
+  const { files, packages } = startUpGraph(['app/main.tsx', 'app/startApp.tsx']);
 
   it('reach the home page', () => {
     expect(files).toContain('app/shell/HomePage.tsx');

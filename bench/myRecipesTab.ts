@@ -3,7 +3,7 @@
  * build in headless Chromium with a phone viewport (OPFS on disk, a persistent profile):
  * - tap on the tab to the first frame that shows its rows: the first visit (the tab's code loads)
  *   and the median of later visits;
- * - how many photos the tab read and decoded, against the rows on screen.
+ * - how many rows the tab built and photos it read and decoded, against the rows on screen.
  * The box and the photo files are written with the app's own code and copied into the profile's
  * private file system before the app starts.
  *
@@ -56,15 +56,14 @@ async function seedFiles(): Promise<SeedFile[]> {
 }
 
 /** Runs in the page: from each touch on, the time until the first frame with the tab's rows is painted. */
-function watchTabOpen(ALL_ROWS: number): void {
-  const state = { tap: 0, firstFrame: 0, allRows: 0 };
+function watchTabOpen(): void {
+  const state = { tap: 0, firstFrame: 0 };
   (window as unknown as { tabTiming: typeof state }).tabTiming = state;
   document.addEventListener(
     'touchstart',
     (event) => {
       state.tap = event.timeStamp;
       state.firstFrame = 0;
-      state.allRows = 0;
       // The frame that finds the rows draws them; the next frame starts once that one is painted,
       // so its time is an upper bound of the first paint.
       const poll = (): void => {
@@ -74,14 +73,6 @@ function watchTabOpen(ALL_ROWS: number): void {
           requestAnimationFrame(poll);
         }
       };
-      const pollAll = (): void => {
-        if (document.querySelectorAll('ion-content [role="listitem"]').length >= ALL_ROWS) {
-          requestAnimationFrame((next) => (state.allRows = next - state.tap));
-        } else {
-          requestAnimationFrame(pollAll);
-        }
-      };
-      requestAnimationFrame(pollAll);
       requestAnimationFrame(poll);
     },
     { capture: true },
@@ -90,16 +81,12 @@ function watchTabOpen(ALL_ROWS: number): void {
 
 interface TabTiming {
   firstFrame: number;
-  allRows: number;
 }
 
-/** Opens the tab and answers the times to its first frame with rows and to the frame with all of them. */
+/** Opens the tab and answers the time to its first frame with rows. */
 async function openTab(page: Page): Promise<TabTiming> {
   await tapTab(page, 'My Recipes');
-  await page.waitForFunction(() => {
-    const timing = (window as unknown as { tabTiming: TabTiming }).tabTiming;
-    return timing.firstFrame > 0 && timing.allRows > 0;
-  });
+  await page.waitForFunction(() => (window as unknown as { tabTiming: TabTiming }).tabTiming.firstFrame > 0);
   return page.evaluate(() => ({ ...(window as unknown as { tabTiming: TabTiming }).tabTiming }));
 }
 
@@ -120,7 +107,7 @@ async function main(): Promise<void> {
   const files = await seedFiles();
   const server = await startPreviewServer(PORT);
   try {
-    const app = await openSeededApp(server.url, files, (page) => page.addInitScript(watchTabOpen, RECIPES));
+    const app = await openSeededApp(server.url, files, (page) => page.addInitScript(watchTabOpen));
     try {
       const { page } = app;
       const first = await openTab(page);
@@ -139,10 +126,6 @@ async function main(): Promise<void> {
       console.log(`  first visit (the tab's code loads): first paint ${first.firstFrame.toFixed(0)} ms`);
       console.log(`  later visits, median of ${VISITS}: first paint ${median(firstFrames).toFixed(0)} ms`);
       console.log(`  every later visit: ${firstFrames.map((time) => time.toFixed(0)).join(', ')}`);
-      console.log(
-        `  all ${RECIPES} rows built: ${first.allRows.toFixed(0)} ms first visit, ` +
-          `${median(later.map((timing) => timing.allRows)).toFixed(0)} ms median later`,
-      );
       console.log(
         `  rows built ${counts.rows}, on screen ${counts.onScreen}, photos read and shown ${counts.photos}`,
       );

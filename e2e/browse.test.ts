@@ -266,3 +266,18 @@ test('un-favouriting from the favourites tab and favouriting again puts the reci
   await topPage(page).getByRole('button', { name: 'Back' }).tap();
   await expect.poll(() => listedNames(page)).toEqual([ADOBO, LECHON]);
 });
+
+test('the keyboard enters a long list at its first recipe, after the list was scrolled to its end', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openCategory(page, 'Pork');
+  await topPage(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(topPage(page).getByRole('listitem').last()).toBeInViewport();
+  await topPage(page).getByRole('button', { name: 'Close' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(row(page, ADOBO).getByRole('button', { name: ADOBO, exact: true })).toBeFocused();
+  await expect(row(page, ADOBO)).toBeInViewport();
+});

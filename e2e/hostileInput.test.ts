@@ -65,13 +65,20 @@ test('a page that fails shows a short message with a way back instead of a blank
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page);
-  // The recipe list's lazy rows need this browser service; without it the page cannot work.
+  // The recipe list measures its rows with this browser service; its first use fails, and the page
+  // cannot draw.
   await page.evaluate(() => {
-    window.IntersectionObserver = class {
-      constructor() {
-        throw new Error('No observers here');
+    const Original = window.ResizeObserver;
+    let failed = false;
+    window.ResizeObserver = class extends Original {
+      constructor(callback: ResizeObserverCallback) {
+        if (!failed) {
+          failed = true;
+          throw new Error('No observers here');
+        }
+        super(callback);
       }
-    } as unknown as typeof IntersectionObserver;
+    };
   });
   await page.getByRole('button', { name: 'Pork', exact: true }).tap();
   const alert = page.getByRole('alert').filter({ hasText: 'Something went wrong in this page.' });

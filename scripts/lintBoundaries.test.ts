@@ -25,7 +25,7 @@ async function boundaryErrors(code: string, filePath: string): Promise<string[]>
 }
 
 describe('layer and storage boundaries in the lint rules', () => {
-  it.each(['app/browse/RecipeRow.tsx', 'app/data/groceryStore.ts', 'app/shell/HomePage.tsx'])(
+  it.each(['app/browse/RecipeTile.tsx', 'app/data/groceryStore.ts', 'app/shell/HomePage.tsx'])(
     'refuses storage APIs in %s',
     async (file) => {
       expect(await boundaryErrors(storageCode, file)).toEqual([
@@ -49,11 +49,35 @@ describe('layer and storage boundaries in the lint rules', () => {
     ['app/data/groceryStore.ts', 2],
     ['app/data/box/box.ts', 2],
     ['app/platform/assets.ts', 2],
-    ['app/browse/RecipeRow.tsx', 0],
+    ['app/browse/RecipeTile.tsx', 1],
+    ['app/RecipeApp.tsx', 0],
   ])(
-    'counts %s importing React and a page as %i faults',
+    'counts %s importing React and the home page as %i faults',
     async (file, faults) => {
       expect(await boundaryErrors(pageCode, file)).toHaveLength(faults);
+    },
+    30_000,
+  );
+
+  it.each([
+    ['app/custom_recipe/MyRecipeTile.tsx', "import { RecipeTile } from '../browse/RecipeTile';", 1],
+    [
+      'app/browse/share/shareRecipe.ts',
+      "import { ListFieldEditor } from '../../custom_recipe/ListFieldEditor';",
+      1,
+    ],
+    ['app/ui/BannerAdSlot.tsx', "import { TimerBar } from '../cooking/TimerBar';", 1],
+    ['app/search/SearchListView.tsx', "import { HomePage } from '../shell/HomePage';", 1],
+    ['app/custom_recipe/MyRecipeTile.tsx', "import { openRecipe } from '../browse/openRecipe';", 0],
+    ['app/custom_recipe/RecipeFormPage.tsx', "import { RecipeDetailController } from '../browse';", 0],
+    ['app/browse/RecipeDetailPage.tsx', "import { showAddGroceries } from '../groceries/index';", 0],
+    ['app/browse/RecipeDetailPage.tsx', "import { RecipeHeader } from './RecipeHeader';", 0],
+    ['app/LoadingPage.tsx', "import { HomePage } from './shell/HomePage';", 0],
+    ['app/shell/homeSections.ts', "import { CategoryGrid } from '../browse/CategoryGrid';", 0],
+  ])(
+    'in %s counts `%s` as %i faults',
+    async (file, code, faults) => {
+      expect(await boundaryErrors(code, file)).toHaveLength(faults);
     },
     30_000,
   );

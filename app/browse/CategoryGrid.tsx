@@ -5,7 +5,7 @@ import { dataRepository } from '../data/dataRepository';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { categoryTileHeight, masonryColumns } from './categoryLayout';
 import { whenIdle } from '../platform/idle';
-import { PictureBox } from './PictureBox';
+import { PictureBox } from '../ui/PictureBox';
 import './CategoryGrid.css';
 
 const tileHeights = Array.from({ length: CATEGORY_COUNT }, (_, index) => categoryTileHeight(index));

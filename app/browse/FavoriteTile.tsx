@@ -3,7 +3,7 @@ import type { FavoritesStore } from '../data/favoritesStore';
 import { favoriteMarkerKey } from '../data/preferences';
 import type { Recipe } from '../data/records';
 import { openRecipe } from './openRecipe';
-import { SwipeRemoveRow } from './SwipeRemoveRow';
+import { SwipeRemoveRow } from '../ui/SwipeRemoveRow';
 
 interface FavoriteTileProps {
   recipe: Recipe;

@@ -4,8 +4,9 @@ import { useFocusWhenEmptied } from '../common/useFocusWhenEmptied';
 import { useRefresh } from '../common/useRefresh';
 import { FavoritesStore } from '../data/favoritesStore';
 import { FavoriteTile } from './FavoriteTile';
-import { entryKeys, moveEntry } from './reorder';
-import { ReorderableColumn } from './ReorderableColumn';
+import { entryKeys, moveEntry } from '../ui/reorder';
+import { ReorderableColumn } from '../ui/ReorderableColumn';
+import { RECIPE_ROW_HEIGHT } from '../ui/RecipeRow';
 import './FavoritesTab.css';
 
 /** The home page's favourites section: the stored favourites, reorderable and removable. */
@@ -35,6 +36,7 @@ export function FavoritesTab(): React.JSX.Element {
         store.refresh();
       }}
       itemName={(recipe) => recipe.name}
+      rowHeight={RECIPE_ROW_HEIGHT}
       renderItem={(recipe, index, lifted, moves) => (
         <FavoriteTile recipe={recipe} index={index} store={store} lifted={lifted} moves={moves} />
       )}

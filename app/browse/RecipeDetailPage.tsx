@@ -2,9 +2,7 @@ import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { showAppAlert } from '../common/appAlert';
 import { Icon } from '../common/icons';
-import { ServingsCaption } from '../cooking/ServingsCaption';
-import { ServingsChoice } from '../cooking/servingsChoice';
-import { useScreenOnWhileShown } from '../cooking/useScreenOnWhileShown';
+import { ServingsCaption, ServingsChoice, useScreenOnWhileShown } from '../cooking';
 import { navigation } from '../common/navigation';
 import { showSnackBar } from '../common/snackBar';
 import { useRefresh } from '../common/useRefresh';
@@ -13,20 +11,18 @@ import { useDocumentTitle } from '../common/useDocumentTitle';
 import { recipeImagePath } from '../data/categories';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
-import { openRecipeForm } from '../custom_recipe/openRecipeForm';
-import { ownPhoto } from '../custom_recipe/ownPhoto';
-import { showAddGroceries } from '../groceries/showAddGroceries';
-import { AppTab } from '../common/appTab';
-import { shownTab } from '../common/tabSelection';
-import { BannerAdSlot } from '../shell/BannerAdSlot';
+import { ownPhoto } from '../ui/ownPhoto';
+import type { EditOwnRecipe } from './openRecipe';
+import { showAddGroceries } from '../groceries';
+import { BannerAdSlot } from '../ui/BannerAdSlot';
 import { IconToggle } from './IconToggle';
-import { PageToolbar } from './PageToolbar';
-import { assetPicture } from './PictureBox';
+import { PageToolbar } from '../ui/PageToolbar';
+import { assetPicture } from '../ui/PictureBox';
 import { RecipeDetailController } from './recipeDetailController';
 import { RecipeHeader } from './RecipeHeader';
 import { ordinaryIngredientCount } from './recipeLines';
 import { IngredientsSection, InstructionsSection } from './RecipeSections';
-import { backWithPicture, pictureTag } from './sharedPicture';
+import { backWithPicture, pictureTag } from '../ui/sharedPicture';
 import './RecipeDetailPage.css';
 
 interface RecipeDetailPageProps {
@@ -35,6 +31,8 @@ interface RecipeDetailPageProps {
   position: number;
   /** The opener's favourites store, refreshed after a favourite change; none from search. */
   opener?: FavoritesStore;
+  /** Given for one of the user's own recipes, which only their tab opens. */
+  edit?: EditOwnRecipe;
 }
 
 /** Copies the recipe's ingredients, as shown, into the grocery list, or says there are none to copy. */
@@ -65,7 +63,12 @@ function clearTicks(controller: RecipeDetailController): void {
 }
 
 /** One recipe on a page of its own: picture and caption, ingredients, instructions with tick boxes. */
-export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageProps): React.JSX.Element {
+export function RecipeDetailPage({
+  recipe,
+  position,
+  opener,
+  edit,
+}: RecipeDetailPageProps): React.JSX.Element {
   const controller = useRegistered(() => {
     const made = new RecipeDetailController();
     made.recipe = recipe;
@@ -77,10 +80,9 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
   useScreenOnWhileShown(picture);
   const capture = useRef<HTMLDivElement>(null);
   const [servings] = useState(() => new ServingsChoice());
-  // Opened from the my-recipes tab it shows one of the user's own recipes: their photo, an edit
-  // button where the heart would be, and the share button. The tab underneath does not change while
-  // the page is open.
-  const [ownRecipe] = useState(() => shownTab() === AppTab.my_recipe);
+  // One of the user's own recipes shows their photo, an edit button where the heart would be, and
+  // the share button.
+  const ownRecipe = edit !== undefined;
   const shown = controller.shownRecipe();
   useDocumentTitle(shown.name);
   const close = (): void => backWithPicture(pictureTag(shown), picture.current, () => navigation().back());
@@ -96,14 +98,8 @@ export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageP
           >
             <Icon name="addShoppingCart" size={24} />
           </IonButton>
-          {ownRecipe ? (
-            <IonButton
-              fill="clear"
-              aria-label="Edit recipe"
-              onClick={() =>
-                void openRecipeForm({ title: 'Edit Recipe', recipe: controller.shownRecipe(), position })
-              }
-            >
+          {edit ? (
+            <IonButton fill="clear" aria-label="Edit recipe" onClick={() => edit(controller.shownRecipe())}>
               <Icon name="modeEdit" size={24} />
             </IonButton>
           ) : (

@@ -2,8 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
 import type { Recipe } from '../data/records';
-import type { PictureSlot } from './PictureBox';
-import { pictureTag } from './sharedPicture';
+import type { PictureSlot } from '../ui/PictureBox';
+import { pictureTag } from '../ui/sharedPicture';
 
 interface RecipeHeaderProps {
   recipe: Recipe;

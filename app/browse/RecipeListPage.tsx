@@ -7,10 +7,11 @@ import { FixedScaleText } from '../common/FixedScaleText';
 import { categoryDisplayName } from '../data/categories';
 import { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
-import { BannerAdSlot } from '../shell/BannerAdSlot';
-import { LazyColumn } from './LazyColumn';
+import { BannerAdSlot } from '../ui/BannerAdSlot';
+import { LazyColumn } from '../ui/LazyColumn';
+import { RECIPE_ROW_HEIGHT } from '../ui/RecipeRow';
 import { openRecipe } from './openRecipe';
-import { PageToolbar } from './PageToolbar';
+import { PageToolbar } from '../ui/PageToolbar';
 import { RecipeTile } from './RecipeTile';
 import './RecipeListPage.css';
 
@@ -38,6 +39,8 @@ export function RecipeListPage({ category, recipes }: RecipeListPageProps): Reac
         <LazyColumn
           items={recipes}
           itemKey={(recipe) => recipe.id}
+          rowHeight={RECIPE_ROW_HEIGHT}
+          padding={3}
           renderItem={(recipe) => (
             <RecipeTile
               recipe={recipe}

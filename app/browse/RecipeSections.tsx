@@ -1,8 +1,6 @@
 import { memo, useState } from 'react';
-import { HowMuchDialog } from '../cooking/HowMuchDialog';
-import { ingredientText, scalesWith } from '../cooking/ingredientText';
-import type { ServingsChoice } from '../cooking/servingsChoice';
-import { StepText } from '../cooking/StepText';
+import { ingredientText, scalesWith, StepText, type ServingsChoice } from '../cooking';
+import { HowMuchDialog } from './HowMuchDialog';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { useRefresh } from '../common/useRefresh';
 import { LineType, type IngredientLine, type Recipe } from '../data/records';

@@ -4,7 +4,7 @@ import { favoriteMarkerKey } from '../data/preferences';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
 import { IconToggle } from './IconToggle';
-import { RecipeRow } from './RecipeRow';
+import { RecipeRow } from '../ui/RecipeRow';
 
 interface RecipeTileProps {
   recipe: Recipe;

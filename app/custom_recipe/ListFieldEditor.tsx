@@ -4,7 +4,7 @@ import { Icon } from '../common/icons';
 import { dropFocus } from './dropFocus';
 import type { FieldEditor, FieldLine, FieldSection } from './listFields';
 import { SectionNameDialog } from './SectionNameDialog';
-import './formControls.css';
+import '../ui/formControls.css';
 import './ListFieldEditor.css';
 
 /** A component's own rebuild, for state that lives in the editor's model objects. */

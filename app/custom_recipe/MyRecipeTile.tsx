@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { openRecipe } from '../browse/openRecipe';
-import { SwipeRemoveRow } from '../browse/SwipeRemoveRow';
+import { SwipeRemoveRow } from '../ui/SwipeRemoveRow';
 import type { CustomRecipeStore } from '../data/customRecipeStore';
 import type { Recipe } from '../data/records';
 import { deletePhotosOfRemovedRecipes, removeOwnRecipe } from './ownRecipeList';
-import { ownPhoto } from './ownPhoto';
+import { ownPhoto } from '../ui/ownPhoto';
+import { openRecipeForm } from './openRecipeForm';
 
 interface MyRecipeTileProps {
   recipe: Recipe;
@@ -31,7 +32,11 @@ export function MyRecipeTile({
       lifted={lifted}
       moves={moves}
       picture={ownPhoto(recipe)}
-      onOpen={(picture) => openRecipe(recipe, position, undefined, picture)}
+      onOpen={(picture) =>
+        openRecipe(recipe, position, undefined, picture, (shown) => {
+          void openRecipeForm({ title: 'Edit Recipe', recipe: shown, position });
+        })
+      }
       onRemove={() => {
         removeOwnRecipe(store, recipe, position);
         store.refresh();

@@ -3,25 +3,20 @@ import { useFocusWhenEmptied } from '../common/useFocusWhenEmptied';
 import { Icon } from '../common/icons';
 import { useRegistered } from '../common/useRegistered';
 import { useRefresh } from '../common/useRefresh';
-import { entryKeys, moveEntry } from '../browse/reorder';
-import { ReorderableColumn } from '../browse/ReorderableColumn';
+import { entryKeys, moveEntry } from '../ui/reorder';
+import { ReorderableColumn } from '../ui/ReorderableColumn';
+import { RECIPE_ROW_HEIGHT } from '../ui/RecipeRow';
 import { CustomRecipeStore } from '../data/customRecipeStore';
-import { BackupActions } from '../backup/BackupActions';
+import { BackupActions } from '../backup';
 import { MyRecipeTile } from './MyRecipeTile';
 import { NEW_RECIPE, openRecipeForm } from './openRecipeForm';
-import { useGrowingCount } from './useGrowingCount';
 import './MyRecipesTab.css';
-
-/** Rows in the tab's first frame (more than a tall phone shows), then rows added in each frame after. */
-const FIRST_ROWS = 16;
-const ROWS_PER_FRAME = 24;
 
 /** The home page's my-recipes section: the user's own recipes, reorderable and removable. */
 export function MyRecipesTab(): React.JSX.Element {
   const store = useRegistered(() => new CustomRecipeStore());
   useRefresh(store);
   const recipes = store.customRecipes();
-  const built = useGrowingCount(recipes.length, FIRST_ROWS, ROWS_PER_FRAME);
   const firstRecipePrompt = useFocusWhenEmptied<HTMLButtonElement>(recipes.length === 0);
 
   if (recipes.length === 0) {
@@ -45,13 +40,14 @@ export function MyRecipesTab(): React.JSX.Element {
   return (
     <>
       <ReorderableColumn
-        items={recipes.slice(0, built)}
-        keys={entryKeys(recipes.map((recipe) => recipe.id)).slice(0, built)}
+        items={recipes}
+        keys={entryKeys(recipes.map((recipe) => recipe.id))}
         onReorder={(from, to) => {
           store.saveCustomRecipes(moveEntry(recipes, from, to));
           store.refresh();
         }}
         itemName={(recipe) => recipe.name}
+        rowHeight={RECIPE_ROW_HEIGHT}
         renderItem={(recipe, index, lifted, moves) => (
           <MyRecipeTile recipe={recipe} position={index} store={store} lifted={lifted} moves={moves} />
         )}

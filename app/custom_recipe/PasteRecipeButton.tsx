@@ -5,7 +5,7 @@ import { confirmReplace, noticeCut } from './fillNotices';
 import { PasteRecipeDialog } from './PasteRecipeDialog';
 import { isEmptyReading, type RecipeReading } from './recipeReading';
 import { readRecipeText } from './recipeText';
-import './formControls.css';
+import '../ui/formControls.css';
 
 interface PasteRecipeButtonProps {
   /** Whether the form holds anything a fill would replace. */

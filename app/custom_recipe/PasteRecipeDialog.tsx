@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { MaterialDialog } from './MaterialDialog';
-import './formControls.css';
+import { MaterialDialog } from '../ui/MaterialDialog';
+import '../ui/formControls.css';
 import './PasteRecipeDialog.css';
 
 interface PasteRecipeDialogProps {

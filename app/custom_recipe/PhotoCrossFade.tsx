@@ -1,5 +1,5 @@
 import { PLACEHOLDER_IMAGE } from '../data/categories';
-import { OwnRecipePicture } from './OwnRecipePicture';
+import { OwnRecipePicture } from '../ui/OwnRecipePicture';
 import './PhotoCrossFade.css';
 
 interface PhotoCrossFadeProps {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { showAppAlert } from '../common/appAlert';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon, type IconName } from '../common/icons';
-import { withStoragePermission } from '../browse/storagePermission';
-import { CloseableDialog } from './CloseableDialog';
+import { withStoragePermission } from '../ui/storagePermission';
+import { CloseableDialog } from '../ui/CloseableDialog';
 import { pickPhoto, UndecodablePhotoError, type PhotoSource } from './pickPhoto';
 import './PhotoSourceDialog.css';
 

@@ -2,11 +2,11 @@ import { useId, useState } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
 import { lookup } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
-import { RecipeDetailController } from '../browse/recipeDetailController';
+import { RecipeDetailController } from '../browse';
 import { CustomRecipeStore } from '../data/customRecipeStore';
 import { dataRepository } from '../data/dataRepository';
 import type { IngredientLine, InstructionLine, Recipe } from '../data/records';
-import { BannerAdSlot } from '../shell/BannerAdSlot';
+import { BannerAdSlot } from '../ui/BannerAdSlot';
 import { CategoryDropDown } from './CategoryDropDown';
 import { dropFocus } from './dropFocus';
 import { checkForm, FormSaveCache, hasErrors, saveRecipe, type FormErrors } from './formSave';
@@ -16,8 +16,8 @@ import { ServingsPicker } from './ServingsPicker';
 import { holdsContent, startFromReading, startFromRecipe, type FormStart } from './formStart';
 import { PasteRecipeButton } from './PasteRecipeButton';
 import type { RecipeReading } from './recipeReading';
-import { FormAppBar } from './FormAppBar';
-import './formControls.css';
+import { FormAppBar } from '../ui/FormAppBar';
+import '../ui/formControls.css';
 import './RecipeFormPage.css';
 
 interface RecipeFormPageProps {

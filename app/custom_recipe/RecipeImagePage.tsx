@@ -3,17 +3,17 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { lookup } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
-import { RecipeDetailController } from '../browse/recipeDetailController';
+import { RecipeDetailController } from '../browse';
 import { CustomRecipeStore } from '../data/customRecipeStore';
 import { PLACEHOLDER_IMAGE } from '../data/categories';
 import type { Recipe } from '../data/records';
 import { deleteUnreferencedPhotos } from '../platform/photoFiles';
 import { AppTab } from '../common/appTab';
-import { BannerAdSlot } from '../shell/BannerAdSlot';
+import { BannerAdSlot } from '../ui/BannerAdSlot';
 import { TabSelection } from '../common/tabSelection';
-import { FormAppBar } from './FormAppBar';
+import { FormAppBar } from '../ui/FormAppBar';
 import { PhotoCrossFade } from './PhotoCrossFade';
-import './formControls.css';
+import '../ui/formControls.css';
 import './RecipeImagePage.css';
 
 // The dialog (and the picture processing behind it) loads when the user first asks for a photo.

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Icon } from '../common/icons';
 import { dropFocus } from './dropFocus';
-import { MaterialDialog } from './MaterialDialog';
-import { NumberWheel } from './NumberWheel';
+import { MaterialDialog } from '../ui/MaterialDialog';
+import { NumberWheel } from '../ui/NumberWheel';
 import { SERVINGS_MAX, SERVINGS_MIN } from './servingsRange';
-import './formControls.css';
+import '../ui/formControls.css';
 import './ServingsPicker.css';
 
 /** The entry the wheel opens on: the current value, or the lowest one when that is out of range. */

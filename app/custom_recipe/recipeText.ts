@@ -1,4 +1,4 @@
-import { SHARE_LINE_PREFIX, SHARE_SUBJECT } from '../browse/share/shareWords';
+import { SHARE_LINE_PREFIX, SHARE_SUBJECT } from '../browse';
 import { LineType } from '../data/records';
 import {
   isDecoration,

@@ -6,8 +6,8 @@ import type { GroceryStore } from '../data/groceryStore';
 import type { GroceryItem } from '../data/records';
 import { GroceryEditButton } from './GroceryEditButton';
 import type { GroupPanes } from './groupPanes';
-import { containsPoint, PANE_SHARE } from './rowGeometry';
-import { useSlideToDelete } from './useSlideToDelete';
+import { containsPoint, PANE_SHARE } from '../ui/rowGeometry';
+import { useSwipeToRemove } from '../ui/useSwipeToRemove';
 import './GroceryItemRow.css';
 
 interface GroceryItemRowProps {
@@ -37,7 +37,8 @@ export const GroceryItemRow = memo(function GroceryItemRow({
     store.refresh();
   };
 
-  const { rowRef, paneRef, handlers, offset, duration, close, remove } = useSlideToDelete({
+  const { rowRef, paneRef, handlers, offset, duration, close, remove } = useSwipeToRemove({
+    opens: true,
     onPaneChange: (shown) => (shown ? panes.paneOpened() : panes.paneClosed()),
     onTap: (x, y, paneShown) => {
       if (panes.anyPaneOpen) {

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { showAppAlert } from '../common/appAlert';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
-import { PictureBox } from '../browse/PictureBox';
+import { PictureBox } from '../ui/PictureBox';
 import { PLACEHOLDER_IMAGE } from '../data/categories';
 import type { Recipe, RecentSearch } from '../data/records';
 import { SearchBodyFrame } from './SearchBodyFrame';

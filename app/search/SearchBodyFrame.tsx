@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
-import { BannerAdSlot } from '../shell/BannerAdSlot';
+import { BannerAdSlot } from '../ui/BannerAdSlot';
 
 interface SearchBodyFrameProps {
   header: string;

@@ -12,7 +12,7 @@ import { registerServiceWorker } from '../platform/offline';
 import { showSystemBars } from '../platform/systemChrome';
 import { AppTab } from '../common/appTab';
 import { confirmExit, preloadAppDialogs } from './appDialogs';
-import { BannerAdSlot } from './BannerAdSlot';
+import { BannerAdSlot } from '../ui/BannerAdSlot';
 import { HomeTabBar, tabLabel } from './HomeTabBar';
 import { HomeToolbar } from './HomeToolbar';
 import { preloadSections, sectionPage } from './homeSections';

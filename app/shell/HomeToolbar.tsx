@@ -1,8 +1,7 @@
-import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
-import { Icon } from '../common/icons';
 import { AppTab } from '../common/appTab';
 import { NEW_RECIPE, openRecipeForm } from '../custom_recipe/openRecipeForm';
 import { openSearchPage } from '../search/openSearchPage';
+import { AppBar, BarButton, BarTitle } from '../ui/AppBar';
 import { confirmEmptyGroceries, showRateApp } from './appDialogs';
 
 /** The action at the end of the bar: search, add or empty, by section. */
@@ -10,41 +9,29 @@ function TabAction({ tab }: { tab: AppTab }): React.JSX.Element {
   switch (tab) {
     case AppTab.category:
     case AppTab.favorites:
-      return (
-        <IonButton aria-label="Search" onClick={openSearchPage}>
-          <Icon name="search" size={24} />
-        </IonButton>
-      );
+      return <BarButton label="Search" icon="search" onClick={openSearchPage} />;
     case AppTab.my_recipe:
-      return (
-        <IonButton aria-label="Add recipe" onClick={() => void openRecipeForm(NEW_RECIPE)}>
-          <Icon name="add" size={24} />
-        </IonButton>
-      );
+      return <BarButton label="Add recipe" icon="add" onClick={() => void openRecipeForm(NEW_RECIPE)} />;
     case AppTab.groceries:
       return (
-        <IonButton aria-label="Empty grocery list" onClick={() => void confirmEmptyGroceries()}>
-          <Icon name="trashCan" size={18} />
-        </IonButton>
+        <BarButton
+          label="Empty grocery list"
+          icon="trashCan"
+          iconSize={18}
+          onClick={() => void confirmEmptyGroceries()}
+        />
       );
   }
 }
 
-/** The home page's red bar: rate action, centred title, the section's action. */
+/** The home page's bar: rate action, centred title, the section's action. */
 export function HomeToolbar({ tab }: { tab: AppTab }): React.JSX.Element {
   return (
-    <IonToolbar className="home-toolbar">
-      <IonButtons slot="start">
-        <IonButton aria-label="Rate this app" onClick={() => void showRateApp()}>
-          <Icon name="rateReview" size={24} />
-        </IonButton>
-      </IonButtons>
-      <IonTitle className="home-toolbar__title" role="heading" aria-level={1}>
-        Lutora
-      </IonTitle>
-      <IonButtons slot="end">
-        <TabAction tab={tab} />
-      </IonButtons>
-    </IonToolbar>
+    <AppBar
+      start={<BarButton label="Rate this app" icon="rateReview" onClick={() => void showRateApp()} />}
+      end={<TabAction tab={tab} />}
+    >
+      <BarTitle centred>Lutora</BarTitle>
+    </AppBar>
   );
 }

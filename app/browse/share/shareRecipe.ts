@@ -1,7 +1,7 @@
 import { showSnackBar } from '../../common/snackBar';
 import type { Recipe } from '../../data/records';
 import { shareText } from '../../platform/share';
-import { withStoragePermission } from '../storagePermission';
+import { withStoragePermission } from '../../ui/storagePermission';
 import { ShareChooser } from './shareChooser';
 import { SHARE_CAPTION, SHARE_SUBJECT, recipeShareText } from './shareText';
 import { showWidgetImageDialog } from './WidgetImageDialog';

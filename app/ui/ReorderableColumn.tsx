@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { focusLost } from '../common/useKeptFocus';
 import { dropIndex } from './reorder';
+import { useLazyRows } from './useLazyRows';
 import './ReorderableColumn.css';
 
 /** How long a finger rests on an entry before it lifts, and how far it may wander meanwhile. */
@@ -21,13 +22,15 @@ interface ReorderableColumnProps<T> {
   itemName: (item: T) => string;
   /** The entry left index `from` and now sits at `to` (only called when they differ). */
   onReorder: (from: number, to: number) => void;
+  /** Height of an entry before it is measured. */
+  rowHeight: number;
 }
 
 interface Drag {
   from: number;
   to: number;
   offset: number;
-  /** Row heights in the original order, measured at the lift. */
+  /** Row heights in the original order, at the lift. */
   heights: number[];
   /** Top of the lifted row inside the column, at the lift. */
   top: number;
@@ -81,19 +84,25 @@ function controlsOf(row: Element): HTMLElement[] {
   return [...row.querySelectorAll<HTMLElement>('button')];
 }
 
-/** The items in the order they would have if the lifted one were dropped now. */
-function previewOrder(count: number, drag: Drag | null): number[] {
-  const order = Array.from({ length: count }, (_, index) => index);
-  if (!drag) return order;
+/** The top of each entry, by index, in the order they would have if the lifted one were dropped now. */
+function previewTops(drag: Drag): number[] {
+  const order = drag.heights.map((_, index) => index);
   order.splice(drag.from, 1);
   order.splice(drag.to, 0, drag.from);
-  return order;
+  const tops: number[] = [];
+  let top = 0;
+  for (const index of order) {
+    tops[index] = top;
+    top += drag.heights[index];
+  }
+  return tops;
 }
 
 /**
  * A column whose entries are reordered by a long press and a drag. The lifted entry follows the
  * finger above the others, which make room for it; the slot it will land in shows the entry at
- * 20 % opacity. Scrolling works as usual until an entry is lifted.
+ * 20 % opacity. Scrolling works as usual until an entry is lifted. Only the entries near the
+ * screen are built.
  */
 export function ReorderableColumn<T>({
   items,
@@ -101,17 +110,26 @@ export function ReorderableColumn<T>({
   renderItem,
   itemName,
   onReorder,
+  rowHeight,
 }: ReorderableColumnProps<T>): React.JSX.Element {
   const column = useRef<HTMLDivElement>(null);
   /** The move button pressed last: the reorder moves its row, and focus must come along. */
   const moved = useRef<{ key: string; direction: Direction } | null>(null);
   /** The entry that has focus and which of its controls: if the entry goes, a neighbour takes it. */
   const focused = useRef<{ key: string; control: number } | null>(null);
+  const focusedIndex = useRef<number | null>(null);
   const shownKeys = useRef(keys);
   const [drag, setDrag] = useState<Drag | null>(null);
   const reorder = useRef(onReorder);
   useEffect(() => {
     reorder.current = onReorder;
+  });
+  const rows = useLazyRows({
+    count: items.length,
+    rowKey: (index) => keys[index],
+    rowHeight,
+    column,
+    focused: focusedIndex,
   });
 
   useEffect(() => {
@@ -120,10 +138,10 @@ export function ReorderableColumn<T>({
     let press: Press | undefined;
 
     const lift = (index: number): void => {
-      const rows = [...element.querySelectorAll<HTMLElement>(':scope > [data-reorder-index]')];
       // Layout pixels, the unit of the proxy's offset: screen rectangles are scaled by the zoom.
-      const heights = rows.map((row) => row.offsetHeight);
-      const top = heights.slice(0, index).reduce((sum, height) => sum + height, 0);
+      const measured = rows.measurementsCache;
+      const heights = measured.map((entry) => entry.size);
+      const top = measured[index]?.start ?? 0;
       if (!press) return;
       press.drag = { from: index, to: index, offset: 0, heights, top };
       setDrag(press.drag);
@@ -206,7 +224,7 @@ export function ReorderableColumn<T>({
       cancel();
       listening.abort();
     };
-  }, []);
+  }, [rows]);
 
   useLayoutEffect(() => {
     const pressed = moved.current;
@@ -226,8 +244,11 @@ export function ReorderableColumn<T>({
     const held = focused.current;
     if (!held || keys.includes(held.key) || !focusLost()) return;
     focused.current = null;
-    const rows = [...(column.current?.querySelectorAll(':scope > [data-reorder-key]') ?? [])];
-    const row = rows[Math.min(before.indexOf(held.key), rows.length - 1)];
+    const next = keys[Math.min(before.indexOf(held.key), keys.length - 1)];
+    const row =
+      next === undefined
+        ? null
+        : column.current?.querySelector(`:scope > [data-reorder-key="${CSS.escape(next)}"]`);
     if (!row) return;
     const controls = controlsOf(row);
     (controls[held.control] ?? controls[0])?.focus();
@@ -240,11 +261,13 @@ export function ReorderableColumn<T>({
       key: row.getAttribute('data-reorder-key') ?? '',
       control: controlsOf(row).indexOf(event.target),
     };
+    focusedIndex.current = Number(row.getAttribute('data-reorder-index'));
   };
   const forgetFocus = (event: React.FocusEvent<HTMLDivElement>): void => {
     // Focus that falls to the page (its control removed) is still the entry's to hand on.
     const next = event.relatedTarget;
     if (next && !event.currentTarget.contains(next)) focused.current = null;
+    focusedIndex.current = null;
   };
 
   const moves = (index: number): ReactNode => (
@@ -260,6 +283,7 @@ export function ReorderableColumn<T>({
   );
 
   const lifted = drag !== null;
+  const tops = drag && previewTops(drag);
   return (
     <div
       ref={column}
@@ -267,13 +291,17 @@ export function ReorderableColumn<T>({
       onBlur={forgetFocus}
       role="list"
       className={lifted ? 'reorderable-column reorderable-column--lifted' : 'reorderable-column'}
+      style={{ height: rows.getTotalSize() }}
     >
-      {previewOrder(items.length, drag).map((index) => (
+      {rows.getVirtualItems().map(({ index, start }) => (
         <div
           key={keys[index]}
+          ref={rows.measureElement}
+          data-index={index}
           data-reorder-index={index}
           data-reorder-key={keys[index]}
           className={drag?.from === index ? 'reorderable-column__slot' : undefined}
+          style={{ transform: `translateY(${tops?.[index] ?? start}px)` }}
         >
           {renderItem(items[index], index, lifted, moves(index))}
         </div>

@@ -21,11 +21,11 @@ export type SlideRest = 'closed' | 'open' | 'dismissed';
 
 /**
  * The resting place of a row slid `offset` pixels to the left: past three quarters of its width it
- * goes, past half of the pane it opens, otherwise it closes.
+ * goes, past half of the pane it opens (when the row has a pane that stays open), otherwise it closes.
  */
-export function slideRest(offset: number, rowWidth: number): SlideRest {
+export function slideRest(offset: number, rowWidth: number, opens: boolean): SlideRest {
   if (rowWidth <= 0) return 'closed';
   if (offset > rowWidth * DISMISS_SHARE) return 'dismissed';
-  if (offset >= (rowWidth * PANE_SHARE) / 2) return 'open';
+  if (opens && offset >= (rowWidth * PANE_SHARE) / 2) return 'open';
   return 'closed';
 }

@@ -1,4 +1,4 @@
-import type { PictureSlot } from '../browse/PictureBox';
+import type { PictureSlot } from './PictureBox';
 import type { Recipe } from '../data/records';
 import { OwnRecipePicture } from './OwnRecipePicture';
 

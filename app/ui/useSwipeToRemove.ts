@@ -9,11 +9,15 @@ const SLIDE_OUT_AFTER_DRAG_MS = 300;
 const SLIDE_OUT_AFTER_TAP_MS = 200;
 const SHRINK_MS = 300;
 
-interface SlideCallbacks {
-  /** The "Delete" pane began to show (true) or closed again (false). */
-  onPaneChange: (shown: boolean) => void;
+interface SwipeOptions {
+  /** Whether a row let go past half its pane rests open with the pane showing. */
+  opens: boolean;
+  /** While true a touch on the row slides nothing (another gesture has it). */
+  disabled?: boolean;
+  /** The pane began to show (true) or closed again (false). */
+  onPaneChange?: (shown: boolean) => void;
   /** A touch lifted without sliding, at these screen coordinates. */
-  onTap: (x: number, y: number, paneShown: boolean) => void;
+  onTap?: (x: number, y: number, paneShown: boolean) => void;
   /** The row has slid out and shrunk to nothing. */
   onRemoved: () => void;
 }
@@ -31,30 +35,31 @@ interface Gesture {
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Slide-to-reveal for a row: sliding left follows the finger and reveals a pane from the right
- * edge; letting go opens the pane (half the row), closes it, or, past three quarters of the row,
- * slides the row out, shrinks it and reports it removed. An open pane closes when the page scrolls.
+ * Swipe-to-remove for a row: sliding left follows the finger and reveals a pane from the right
+ * edge; letting go opens the pane (half the row, if the row `opens`), closes it, or, past three
+ * quarters of the row, slides the row out, shrinks it and reports it removed. An open pane closes
+ * when the page scrolls.
  */
-export function useSlideToDelete(callbacks: SlideCallbacks) {
+export function useSwipeToRemove(options: SwipeOptions) {
   const rowRef = useRef<HTMLDivElement>(null);
   const paneRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [duration, setDuration] = useState(0);
-  const latest = useRef(callbacks);
+  const latest = useRef(options);
   const offsetNow = useRef(0);
   const gesture = useRef<Gesture | null>(null);
   const removing = useRef(false);
   const mounted = useRef(false);
 
   useLayoutEffect(() => {
-    latest.current = callbacks;
+    latest.current = options;
   });
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       // A row removed with its pane showing (slid out) must not leave the pane counted as open.
-      if (offsetNow.current > 0) latest.current.onPaneChange(false);
+      if (offsetNow.current > 0) latest.current.onPaneChange?.(false);
     };
   }, []);
 
@@ -65,7 +70,7 @@ export function useSlideToDelete(callbacks: SlideCallbacks) {
     offsetNow.current = next;
     setDuration(ms);
     setOffset(next);
-    if (wasShown !== next > 0) latest.current.onPaneChange(next > 0);
+    if (wasShown !== next > 0) latest.current.onPaneChange?.(next > 0);
   };
 
   const slideOut = async (ms: number): Promise<void> => {
@@ -86,7 +91,7 @@ export function useSlideToDelete(callbacks: SlideCallbacks) {
   };
 
   const settle = (): void => {
-    const rest = slideRest(offsetNow.current, width());
+    const rest = slideRest(offsetNow.current, width(), latest.current.opens);
     if (rest === 'dismissed') void slideOut(SLIDE_OUT_AFTER_DRAG_MS);
     else moveTo(rest === 'open' ? width() * PANE_SHARE : 0, SETTLE_MS);
   };
@@ -103,7 +108,14 @@ export function useSlideToDelete(callbacks: SlideCallbacks) {
   const handlers = {
     onPointerDown(event: PointerEvent<HTMLDivElement>): void {
       // Events of the row's popup arrive here too (React bubbles them out of portals): not ours.
-      if (removing.current || !event.isPrimary || !event.currentTarget.contains(event.target as Node)) return;
+      if (
+        removing.current ||
+        latest.current.disabled ||
+        !event.isPrimary ||
+        !event.currentTarget.contains(event.target as Node)
+      ) {
+        return;
+      }
       const screenWidth = event.currentTarget.getBoundingClientRect().width;
       gesture.current = {
         pointerId: event.pointerId,
@@ -117,6 +129,10 @@ export function useSlideToDelete(callbacks: SlideCallbacks) {
     onPointerMove(event: PointerEvent<HTMLDivElement>): void {
       const current = gesture.current;
       if (!current || current.pointerId !== event.pointerId) return;
+      if (latest.current.disabled && !current.sliding) {
+        gesture.current = null;
+        return;
+      }
       const dx = (current.x - event.clientX) * current.scale;
       if (!current.sliding) {
         const dy = Math.abs(event.clientY - current.y) * current.scale;
@@ -136,7 +152,7 @@ export function useSlideToDelete(callbacks: SlideCallbacks) {
       if (!current || current.pointerId !== event.pointerId) return;
       if (current.sliding) settle();
       else if (!paneRef.current?.contains(event.target as Node)) {
-        latest.current.onTap(event.clientX, event.clientY, offsetNow.current > 0);
+        latest.current.onTap?.(event.clientX, event.clientY, offsetNow.current > 0);
       }
     },
     onPointerCancel(): void {
@@ -155,7 +171,7 @@ export function useSlideToDelete(callbacks: SlideCallbacks) {
     duration,
     /** Closes an open pane. */
     close: () => moveTo(0, SETTLE_MS),
-    /** Slides the row out and removes it, as the "Delete" action does. */
+    /** Slides the row out and removes it, as the row's remove button does. */
     remove: () => void slideOut(SLIDE_OUT_AFTER_TAP_MS),
   };
 }

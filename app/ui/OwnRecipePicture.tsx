@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState, type Ref } from 'react';
 import { PLACEHOLDER_IMAGE } from '../data/categories';
 import { assetUrl } from '../platform/assets';
 import { holdPhotoUrl } from '../platform/photoUrls';
-import type { PictureSlotProps } from '../browse/PictureBox';
-import '../browse/PictureBox.css';
+import type { PictureSlotProps } from './PictureBox';
+import './PictureBox.css';
 
 interface OwnRecipePictureProps extends PictureSlotProps {
   /** The recipe's `image`: a stored photo's path, or "" for none. */

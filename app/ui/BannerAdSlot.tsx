@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { TimerBarSlot } from '../cooking/TimerBarSlot';
+import { TimerBarSlot } from '../cooking';
 import { adSdk, BANNER_SIZE } from '../platform/ads';
 import { BannerSlot } from './bannerSlot';
 import './BannerAdSlot.css';

@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { RecipeApp } from '../RecipeApp';
-import { installOverlayInert } from '../common/overlayInert';
-import { adSdk } from '../platform/ads';
-import { requestPersistentStorage } from '../platform/persistentStorage';
-import { setCloseRefusedHandler } from '../platform/systemChrome';
-import { noticeSaveFailures } from './saveFailureNotice';
-import { dataRepository } from '../data/dataRepository';
-import { leaveApp } from '../platform/leaveApp';
-import { onStepAsideAsked, releaseTab, takeOverOnReload } from '../platform/tabLock';
+import { RecipeApp } from './RecipeApp';
+import { installOverlayInert } from './common/overlayInert';
+import { adSdk } from './platform/ads';
+import { requestPersistentStorage } from './platform/persistentStorage';
+import { setCloseRefusedHandler } from './platform/systemChrome';
+import { noticeSaveFailures } from './shell/saveFailureNotice';
+import { dataRepository } from './data/dataRepository';
+import { leaveApp } from './platform/leaveApp';
+import { onStepAsideAsked, releaseTab, takeOverOnReload } from './platform/tabLock';
 
 /** Sets up Ionic and the platform services, then renders the app into `container`. */
 export function startApp(container: HTMLElement): void {
@@ -44,7 +44,7 @@ export function startApp(container: HTMLElement): void {
       .then(leaveApp)
       .then(async (left) => {
         if (left) return;
-        const { AppClosedPage } = await import('./AppClosedPage');
+        const { AppClosedPage } = await import('./shell/AppClosedPage');
         showInstead(<AppClosedPage />);
       })
       .catch((error: unknown) => console.error(error));
@@ -54,7 +54,7 @@ export function startApp(container: HTMLElement): void {
     try {
       await endInTab();
     } finally {
-      const { OpenElsewherePage } = await import('./OpenElsewherePage');
+      const { OpenElsewherePage } = await import('./shell/OpenElsewherePage');
       showInstead(<OpenElsewherePage onUseHere={takeOverOnReload} />);
     }
   });

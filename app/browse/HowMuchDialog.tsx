@@ -1,12 +1,15 @@
 import { useId, useState } from 'react';
-import { MaterialDialog } from '../custom_recipe/MaterialDialog';
+import { MaterialDialog } from '../ui/MaterialDialog';
 import type { IngredientLine, Recipe } from '../data/records';
-import { readLeadingAmount } from './ingredientAmount';
-import { scaleIngredientText } from './scaledLine';
-import { servingsToMatch, wholeServings } from './servings';
-import type { ServingsChoice } from './servingsChoice';
-import { readNumber } from './writtenNumbers';
-import '../custom_recipe/formControls.css';
+import {
+  readLeadingAmount,
+  readNumber,
+  scaleIngredientText,
+  servingsToMatch,
+  wholeServings,
+  type ServingsChoice,
+} from '../cooking';
+import '../ui/formControls.css';
 import './HowMuchDialog.css';
 
 const REFUSAL = 'Enter an amount for 0.1 to 100 servings';

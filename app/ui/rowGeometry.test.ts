@@ -17,18 +17,22 @@ describe('containsPoint', () => {
 
 describe('slideRest', () => {
   it.each([
-    [0, 'closed'],
-    [99, 'closed'],
-    [100, 'open'],
-    [200, 'open'],
-    [300, 'open'],
-    [301, 'dismissed'],
-    [400, 'dismissed'],
-  ] as const)('a 400 wide row let go at %d comes to rest %s', (offset, rest) => {
-    expect(slideRest(offset, 400)).toBe(rest);
-  });
+    [0, 'closed', 'closed'],
+    [99, 'closed', 'closed'],
+    [100, 'open', 'closed'],
+    [200, 'open', 'closed'],
+    [300, 'open', 'closed'],
+    [301, 'dismissed', 'dismissed'],
+    [400, 'dismissed', 'dismissed'],
+  ] as const)(
+    'a 400 wide row let go at %d comes to rest %s, or %s when its pane never stays open',
+    (offset, rest, restWithoutPane) => {
+      expect(slideRest(offset, 400, true)).toBe(rest);
+      expect(slideRest(offset, 400, false)).toBe(restWithoutPane);
+    },
+  );
 
   it('keeps a row that has no width yet closed', () => {
-    expect(slideRest(10, 0)).toBe('closed');
+    expect(slideRest(10, 0, true)).toBe('closed');
   });
 });

@@ -1,0 +1,2 @@
+// What other folders use of backing up and restoring.
+export { BackupActions } from './BackupActions';

@@ -1,0 +1,2 @@
+// What other folders use of the grocery list.
+export { showAddGroceries } from './showAddGroceries';

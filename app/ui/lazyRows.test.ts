@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { rowsToBuild } from './lazyRows';
+
+describe('rowsToBuild', () => {
+  const range = (startIndex: number, endIndex: number, count = 100) => ({
+    startIndex,
+    endIndex,
+    overscan: 2,
+    count,
+  });
+  it.each([
+    ['the top of the list', range(0, 5), null, [0, 1, 2, 3, 4, 5, 6, 7, 99]],
+    ['the middle, focus above it', range(40, 42), 3, [0, 3, 38, 39, 40, 41, 42, 43, 44, 99]],
+    ['the end, focus on screen', range(95, 99), 97, [0, 93, 94, 95, 96, 97, 98, 99]],
+    ['a short list', range(0, 2, 3), null, [0, 1, 2]],
+    ['a list whose focused row went', range(0, 1, 2), 5, [0, 1]],
+  ])('builds at %s', (_where, shown, focused, rows) => {
+    expect(rowsToBuild(shown, focused)).toEqual(rows);
+  });
+});
