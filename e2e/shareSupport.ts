@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { BoxStore } from '../app/data/box/boxStore';
 import { MemoryBackend } from '../testing/box/memoryBackend';
 import { CUSTOM_RECIPE_BOX } from '../app/data/boxNames';
-import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/customRecipeStore';
+import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/boxSchemas';
 import { registerRecordEncoders } from '../app/data/recordEncoders';
 import { IngredientLine, InstructionLine, LineType, Recipe } from '../app/data/records';
 

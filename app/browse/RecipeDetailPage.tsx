@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { showAppAlert } from '../common/appAlert';
 import { Icon } from '../common/icons';
@@ -9,13 +9,12 @@ import { useRefresh } from '../common/useRefresh';
 import { useRegistered } from '../common/useRegistered';
 import { useDocumentTitle } from '../common/useDocumentTitle';
 import { recipeImagePath } from '../data/categories';
+import { ownRecipes } from '../data/ownRecipes';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
 import { openRecipeForm } from '../custom_recipe/openRecipeForm';
 import { ownPhoto } from '../custom_recipe/ownPhoto';
 import { showAddGroceries } from '../groceries/showAddGroceries';
-import { AppTab } from '../common/appTab';
-import { shownTab } from '../common/tabSelection';
 import { BannerAdSlot } from '../shell/BannerAdSlot';
 import { IconToggle } from './IconToggle';
 import { PageToolbar } from './PageToolbar';
@@ -33,6 +32,11 @@ interface RecipeDetailPageProps {
   position: number;
   /** The opener's favourites store, refreshed after a favourite change; none from search. */
   opener?: FavoritesStore;
+  /**
+   * One of the user's own recipes, at `position` in their list: it shows as stored now (after an
+   * edit too), with their photo, an edit button where the heart would be, and the share button.
+   */
+  own?: boolean;
 }
 
 /** Copies the recipe's ingredients into the grocery list, or says there are none to copy. */
@@ -63,21 +67,23 @@ function clearTicks(controller: RecipeDetailController): void {
 }
 
 /** One recipe on a page of its own: picture and caption, ingredients, instructions with tick boxes. */
-export function RecipeDetailPage({ recipe, position, opener }: RecipeDetailPageProps): React.JSX.Element {
-  const controller = useRegistered(() => {
-    const made = new RecipeDetailController();
-    made.recipe = recipe;
-    return made;
-  });
+export function RecipeDetailPage({
+  recipe,
+  position,
+  opener,
+  own: ownRecipe = false,
+}: RecipeDetailPageProps): React.JSX.Element {
+  const controller = useRegistered(
+    () =>
+      // A failed first save can take the recipe out of the list again: then the page keeps it.
+      new RecipeDetailController(() => (ownRecipe ? ownRecipes().recipeAt(position) : undefined) ?? recipe),
+  );
   useRefresh(controller);
+  useRefresh(ownRecipe ? ownRecipes() : controller);
   const picture = useRef<HTMLDivElement>(null);
   // Cooks read the page at the stove: it must not dim in the middle of a step.
   useScreenOnWhileShown(picture);
   const capture = useRef<HTMLDivElement>(null);
-  // Opened from the my-recipes tab it shows one of the user's own recipes: their photo, an edit
-  // button where the heart would be, and the share button. The tab underneath does not change while
-  // the page is open.
-  const [ownRecipe] = useState(() => shownTab() === AppTab.my_recipe);
   const shown = controller.shownRecipe();
   useDocumentTitle(shown.name);
   const close = (): void => backWithPicture(pictureTag(shown), picture.current, () => navigation().back());

@@ -18,3 +18,10 @@ export function openRecipe(
     navigation().push(() => <RecipeDetailPage recipe={recipe} position={position} opener={opener} />),
   );
 }
+
+/** Pushes the detail page of one of the user's own recipes, at `position` in their list. */
+export function openOwnRecipe(recipe: Recipe, position: number, picture: HTMLElement | null): void {
+  openWithPicture(pictureTag(recipe), picture, () =>
+    navigation().push(() => <RecipeDetailPage recipe={recipe} position={position} own />),
+  );
+}

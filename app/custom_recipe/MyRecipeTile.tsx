@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import { openRecipe } from '../browse/openRecipe';
+import { openOwnRecipe } from '../browse/openRecipe';
 import { SwipeRemoveRow } from '../browse/SwipeRemoveRow';
-import type { CustomRecipeStore } from '../data/customRecipeStore';
+import { ownRecipes } from '../data/ownRecipes';
 import type { Recipe } from '../data/records';
-import { deletePhotosOfRemovedRecipes, removeOwnRecipe } from './ownRecipeList';
 import { ownPhoto } from './ownPhoto';
 
 interface MyRecipeTileProps {
   recipe: Recipe;
   /** Index of the recipe in the stored own-recipe list. */
   position: number;
-  store: CustomRecipeStore;
   /** While an entry is being dragged the swipe holds back. */
   lifted: boolean;
   /** The entry's move buttons. */
@@ -18,25 +16,15 @@ interface MyRecipeTileProps {
 }
 
 /** One own recipe on the my-recipes tab: its photo and name, swiped away or removed with its button. */
-export function MyRecipeTile({
-  recipe,
-  position,
-  store,
-  lifted,
-  moves,
-}: MyRecipeTileProps): React.JSX.Element {
+export function MyRecipeTile({ recipe, position, lifted, moves }: MyRecipeTileProps): React.JSX.Element {
   return (
     <SwipeRemoveRow
       recipe={recipe}
       lifted={lifted}
       moves={moves}
       picture={ownPhoto(recipe)}
-      onOpen={(picture) => openRecipe(recipe, position, undefined, picture)}
-      onRemove={() => {
-        removeOwnRecipe(store, recipe, position);
-        store.refresh();
-        deletePhotosOfRemovedRecipes(store);
-      }}
+      onOpen={(picture) => openOwnRecipe(recipe, position, picture)}
+      onRemove={() => ownRecipes().removeRecipe(recipe, position)}
     />
   );
 }

@@ -1,11 +1,10 @@
 import { FixedScaleText } from '../common/FixedScaleText';
 import { useFocusWhenEmptied } from '../common/useFocusWhenEmptied';
 import { Icon } from '../common/icons';
-import { useRegistered } from '../common/useRegistered';
 import { useRefresh } from '../common/useRefresh';
-import { entryKeys, moveEntry } from '../browse/reorder';
+import { entryKeys } from '../browse/reorder';
 import { ReorderableColumn } from '../browse/ReorderableColumn';
-import { CustomRecipeStore } from '../data/customRecipeStore';
+import { ownRecipes } from '../data/ownRecipes';
 import { BackupActions } from '../backup/BackupActions';
 import { MyRecipeTile } from './MyRecipeTile';
 import { NEW_RECIPE, openRecipeForm } from './openRecipeForm';
@@ -18,9 +17,9 @@ const ROWS_PER_FRAME = 24;
 
 /** The home page's my-recipes section: the user's own recipes, reorderable and removable. */
 export function MyRecipesTab(): React.JSX.Element {
-  const store = useRegistered(() => new CustomRecipeStore());
+  const store = ownRecipes();
   useRefresh(store);
-  const recipes = store.customRecipes();
+  const recipes = store.recipes();
   const built = useGrowingCount(recipes.length, FIRST_ROWS, ROWS_PER_FRAME);
   const firstRecipePrompt = useFocusWhenEmptied<HTMLButtonElement>(recipes.length === 0);
 
@@ -47,13 +46,10 @@ export function MyRecipesTab(): React.JSX.Element {
       <ReorderableColumn
         items={recipes.slice(0, built)}
         keys={entryKeys(recipes.map((recipe) => recipe.id)).slice(0, built)}
-        onReorder={(from, to) => {
-          store.saveCustomRecipes(moveEntry(recipes, from, to));
-          store.refresh();
-        }}
+        onReorder={(from, to) => store.moveRecipe(from, to)}
         itemName={(recipe) => recipe.name}
         renderItem={(recipe, index, lifted, moves) => (
-          <MyRecipeTile recipe={recipe} position={index} store={store} lifted={lifted} moves={moves} />
+          <MyRecipeTile recipe={recipe} position={index} lifted={lifted} moves={moves} />
         )}
       />
       <BackupActions />

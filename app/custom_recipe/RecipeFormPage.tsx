@@ -1,9 +1,7 @@
 import { useId, useState } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
-import { lookup } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
-import { RecipeDetailController } from '../browse/recipeDetailController';
-import { CustomRecipeStore } from '../data/customRecipeStore';
+import { ownRecipes } from '../data/ownRecipes';
 import { dataRepository } from '../data/dataRepository';
 import type { IngredientLine, InstructionLine, Recipe } from '../data/records';
 import { BannerAdSlot } from '../shell/BannerAdSlot';
@@ -66,8 +64,6 @@ function TextField({ label, hint, value, onChange, error }: TextFieldProps): Rea
  * stored entry.
  */
 export function RecipeFormPage({ title, recipe, position }: RecipeFormPageProps): React.JSX.Element {
-  // The my-recipes tab's store while the tab is up, so a save redraws its list.
-  const [store] = useState(() => lookup(CustomRecipeStore) ?? new CustomRecipeStore());
   const [cache] = useState(() => new FormSaveCache());
   const [name, setName] = useState(recipe?.name ?? '');
   const [description, setDescription] = useState(recipe?.description ?? '');
@@ -99,9 +95,7 @@ export function RecipeFormPage({ title, recipe, position }: RecipeFormPageProps)
     const found = checkForm(values);
     setErrors(found);
     if (hasErrors(found)) return;
-    const saved = saveRecipe(values, { recipe, position }, cache, store, lookup(RecipeDetailController));
-    void openImageStep(saved);
-    store.refresh();
+    void openImageStep(saveRecipe(values, { recipe, position }, cache, ownRecipes()));
   };
 
   return (

@@ -42,11 +42,11 @@ export function HomePage({ privacyNotice }: { privacyNotice: PrivacyNotice | nul
       preloadSections();
       loadSearchPage().catch(() => undefined);
       registerServiceWorker();
-      // Photos left by own recipes removed before the app last closed.
-      import('../custom_recipe/ownRecipeList').then(
-        ({ deletePhotosOfRemovedRecipes }) => deletePhotosOfRemovedRecipes(),
-        (error: unknown) => console.error(error),
-      );
+      // Photos left by own recipes removed before the app last closed, and by writes cut short.
+      // The own-recipe box opened as it was stored: its list names every photo still in use.
+      import('../data/ownRecipes')
+        .then(({ ownRecipes }) => ownRecipes().cleanUpAtStart({ ownRecipeBoxIntact: true }))
+        .catch((error: unknown) => console.error(error));
       import('../platform/temporaryFiles')
         .then((files) => files.removeStaleTemporaryFiles())
         .catch((error: unknown) => console.error(error));

@@ -45,7 +45,7 @@ function connect(): Call {
       const caller = waiting.get(reply.id);
       waiting.delete(reply.id);
       if (reply.ok) caller?.resolve(reply.result);
-      else caller?.reject(new Error(reply.error));
+      else caller?.reject(Object.assign(new Error(reply.error), { name: reply.name }));
     }
   };
   worker.onerror = (event) => {

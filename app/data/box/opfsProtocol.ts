@@ -32,7 +32,9 @@ export interface OpfsCall {
 export type OpfsBatch = OpfsCall[];
 
 /** The answer to call `id`: a result, or the message of the error it failed with. */
-export type OpfsReply = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string };
+/** A failed request carries its error's message and name (e.g. "QuotaExceededError" when storage is full). */
+export type OpfsReply =
+  { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string; name: string };
 
 /** The answers to one batch, in its order. */
 export type OpfsReplies = OpfsReply[];

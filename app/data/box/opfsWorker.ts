@@ -2,7 +2,7 @@
 // Serves the OPFS backend: sync access handles exist only in workers, and each is exclusive,
 // so the handle held on a box's lock file is the box's lock.
 import { type BoxOpenSteps, openBoxFilesInSteps } from './boxOpen';
-import type { OpfsBatch, OpfsReplies, OpfsRequest } from './opfsProtocol';
+import type { OpfsBatch, OpfsReplies, OpfsReply, OpfsRequest } from './opfsProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -190,16 +190,37 @@ async function serve(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
   }
 }
 
+function failed(id: number, error: unknown): OpfsReply {
+  return error instanceof Error
+    ? { id, ok: false, error: error.message, name: error.name }
+    : { id, ok: false, error: String(error), name: 'Error' };
+}
+
+/**
+ * Serves a batch and answers it. Written files are flushed before the answer, so an append that
+ * is answered is durable: each file written once per batch, as a burst of appends travels in one.
+ * A failed flush fails every write of that file in the batch.
+ */
 async function serveBatch(batch: OpfsBatch): Promise<void> {
   const replies: OpfsReplies = [];
   const transfer: Transferable[] = [];
+  const written = new Map<number, number[]>();
   for (const { id, request } of batch) {
     try {
       const [result, transferable] = await serve(request);
       replies.push({ id, ok: true, result });
       transfer.push(...transferable);
+      if (request.op === 'write')
+        written.set(request.handle, [...(written.get(request.handle) ?? []), replies.length - 1]);
     } catch (error) {
-      replies.push({ id, ok: false, error: error instanceof Error ? error.message : String(error) });
+      replies.push(failed(id, error));
+    }
+  }
+  for (const [handle, writes] of written) {
+    try {
+      handles.get(handle)?.flush();
+    } catch (error) {
+      for (const at of writes) replies[at] = failed(replies[at].id, error);
     }
   }
   self.postMessage(replies, transfer);
