@@ -9,6 +9,8 @@ import { nextTurn } from '../../../testing/fixtures';
 class FakeFile {
   bytes = new Uint8Array(0);
   shortWrites = false;
+  /** Writes answer as Chromium's do when no space is left. */
+  full = false;
   failFlush = false;
   flushed = -1;
   private open = false;
@@ -18,6 +20,7 @@ class FakeFile {
     this.open = true;
     return {
       write: (bytes: Uint8Array, { at }: { at: number }) => {
+        if (this.full) return 2 ** 32 - 8;
         const part = this.shortWrites ? bytes.subarray(0, 1) : bytes;
         const grown = new Uint8Array(Math.max(this.bytes.length, at + part.length));
         grown.set(this.bytes);
@@ -118,11 +121,14 @@ describe('the OPFS worker', () => {
     ]);
   });
 
-  it('reports a write that stopped short as failed, never as done', async () => {
+  it('reports a write that stopped short or found no space as failed, never as done', async () => {
     const handle = await openFile('lutora/short.lutb');
     fileAt('lutora/short.lutb').shortWrites = true;
     const [reply] = await send({ op: 'write', handle, offset: 0, bytes: Uint8Array.of(1, 2, 3) });
     expect(reply).toMatchObject({ ok: false, error: 'Wrote 1 of 3 bytes.' });
+    fileAt('lutora/short.lutb').full = true;
+    const [full] = await send({ op: 'write', handle, offset: 0, bytes: Uint8Array.of(1, 2, 3) });
+    expect(full).toMatchObject({ ok: false, name: 'QuotaExceededError', error: 'The storage is full.' });
   });
 
   it('answers writes only once their file is flushed, and fails them all when the flush fails', async () => {

@@ -72,6 +72,17 @@ function access(handle: number): FileSystemSyncAccessHandle {
   return found;
 }
 
+/**
+ * Chromium answers a write that found the disk or the quota full with the file error's code as the
+ * byte count (-8, "no space", read as an unsigned number) instead of throwing.
+ */
+const NO_SPACE = -8;
+
+function shortWrite(written: number, length: number): Error {
+  if ((written | 0) === NO_SPACE) return new DOMException('The storage is full.', 'QuotaExceededError');
+  return new Error(`Wrote ${written} of ${length} bytes.`);
+}
+
 function close(handle: number): void {
   handles.get(handle)?.close();
   handles.delete(handle);
@@ -175,7 +186,7 @@ async function serve(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
     case 'write': {
       const { bytes, offset } = request;
       const written = access(request.handle).write(bytes, { at: offset });
-      if (written !== bytes.length) throw new Error(`Wrote ${written} of ${bytes.length} bytes.`);
+      if (written !== bytes.length) throw shortWrite(written, bytes.length);
       return [undefined, []];
     }
     case 'truncate':
