@@ -9,7 +9,7 @@ import {
 } from './ownRecipesSupport';
 import { storedPhotos } from './photosSupport';
 import { chooseBackupFile, slowPhotoWrites, writeBackupWithPhotos } from './restoreSupport';
-import { openHome } from './shellHelpers';
+import { openHome, privateFiles } from './shellHelpers';
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);
@@ -68,4 +68,20 @@ test('with the storage full a removed recipe comes back at once, an edit is not 
   await expect(topPage(page).getByRole('heading', { name: 'Bistek', level: 1 })).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Back' }).tap();
   await expect.poll(() => listedNames(page)).toEqual(['Adobo', 'Bistek']);
+});
+
+test('the swap file of a photo write cut short is removed at the next start', async ({ page }) => {
+  await addOwnRecipe(page, 'Adobo');
+  const left = await page.evaluate(async () => {
+    let folder = await navigator.storage.getDirectory();
+    for (const name of ['lutora', 'photos']) folder = await folder.getDirectoryHandle(name, { create: true });
+    const name = `${crypto.randomUUID()}.webp.crswap`;
+    const file = await (await folder.getFileHandle(name, { create: true })).createWritable();
+    await file.write(new Uint8Array(64));
+    // A killed tab never closes it: the half-written photo stays beside the photos.
+    return `lutora/photos/${name}`;
+  });
+  expect(await privateFiles(page)).toContain(left);
+  await page.reload();
+  await expect.poll(() => privateFiles(page)).not.toContain(left);
 });
