@@ -3,12 +3,14 @@ import { listedNames, row, topPage } from './browseSupport';
 import {
   addOwnRecipe,
   openMyRecipesTab,
+  openNewRecipeForm,
   openOwnRecipe,
   saveAndFinish,
   saveAndNextToPhoto,
+  writeRecipe,
 } from './ownRecipesSupport';
-import { storedPhotos } from './photosSupport';
-import { chooseBackupFile, slowPhotoWrites, writeBackupWithPhotos } from './restoreSupport';
+import { cameraJpeg, storedPhotos } from './photosSupport';
+import { chooseBackupFile, failPhotoWrites, slowPhotoWrites, writeBackupWithPhotos } from './restoreSupport';
 import { openHome, privateFiles } from './shellHelpers';
 
 test.beforeEach(async ({ page }) => {
@@ -84,4 +86,18 @@ test('the swap file of a photo write cut short is removed at the next start', as
   expect(await privateFiles(page)).toContain(left);
   await page.reload();
   await expect.poll(() => privateFiles(page)).not.toContain(left);
+});
+
+test('a photo whose write fails leaves no file behind and says so', async ({ page }) => {
+  await openNewRecipeForm(page);
+  await writeRecipe(page, { name: 'Tortang Talong' });
+  await saveAndNextToPhoto(page);
+  await failPhotoWrites(page);
+  await topPage(page).getByRole('button', { name: 'Select Image' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select from Gallery' }).tap();
+  await (await chooser).setFiles(await cameraJpeg(1200, 900));
+  await expect(page.getByRole('alertdialog', { name: 'Photo not saved' })).toBeVisible();
+  expect((await privateFiles(page)).filter((path) => path.startsWith('lutora/photos/'))).toEqual([]);
+  expect(await storedPhotos(page)).toEqual([]);
 });

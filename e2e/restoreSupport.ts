@@ -82,3 +82,11 @@ export async function slowPhotoWrites(page: Page, ms: number): Promise<void> {
     };
   }, ms);
 }
+
+/** Every photo file written from now on fails after its file was made, as a failing disk would. */
+export async function failPhotoWrites(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    FileSystemWritableFileStream.prototype.write = () =>
+      Promise.reject(new DOMException('The disk failed.', 'InvalidStateError'));
+  });
+}

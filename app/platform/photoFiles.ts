@@ -52,12 +52,15 @@ export async function storePhoto(photo: Blob): Promise<string> {
   const name = `${crypto.randomUUID()}.${extension}`;
   const folder = await photoFolder(true);
   const file = await folder.getFileHandle(name, { create: true });
+  let writable: FileSystemWritableFileStream | undefined;
   try {
     // The stream writes to a side file and swaps it in on close: the name never holds half a photo.
-    const writable = await file.createWritable();
+    writable = await file.createWritable();
     await writable.write(photo);
     await writable.close();
   } catch (error) {
+    // An open stream holds the file (its removal would fail) and its side file: end it first.
+    await writable?.abort().catch(() => undefined);
     await folder.removeEntry(name).catch(() => undefined);
     throw error;
   }
