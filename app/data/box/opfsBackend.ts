@@ -13,8 +13,8 @@ const STAGING = 4096;
  * and the message carries one buffer instead of one per write. Once the worker fails, every call
  * waiting for it and every later one fails: none waits for an answer that cannot come.
  */
-function connect(): Call {
-  const worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
+function connect(startWorker: () => Worker): Call {
+  const worker = startWorker();
   const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
   let nextId = 1;
   /** Set once the worker failed: it answers nothing more, so later calls fail at once. */
@@ -89,13 +89,18 @@ function opfsLock(call: Call, handle: number): FileLock {
   };
 }
 
+/** The app's storage worker. */
+const startOpfsWorker = (): Worker =>
+  new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
+
 /**
  * Files in the browser's Origin Private File System, served by a dedicated worker through
  * synchronous access handles. Paths are relative to the OPFS root, e.g. "lutora/box.lutb".
+ * `startWorker` starts it on the first call (tests start it with a browser feature taken away).
  */
-export function createOpfsBackend(): FileBackend {
+export function createOpfsBackend(startWorker: () => Worker = startOpfsWorker): FileBackend {
   let worker: Call | null = null;
-  const call: Call = (request) => (worker ??= connect())(request);
+  const call: Call = (request) => (worker ??= connect(startWorker))(request);
   return {
     mkdir: (path) => call<void>({ op: 'mkdir', path }),
     exists: (path) => call<boolean>({ op: 'exists', path }),
