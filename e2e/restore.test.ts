@@ -2,8 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { listedNames, row } from './browseSupport';
 import { addOwnRecipe, openMyRecipesTab, reloadToMyRecipes } from './ownRecipesSupport';
 import { storedPhotos } from './photosSupport';
-import { chooseBackupFile, failPhotoWrites, slowPhotoWrites, writeBackupWithPhotos } from './restoreSupport';
-import { openHome } from './shellHelpers';
+import {
+  chooseBackupFile,
+  failPhotoWrites,
+  photoWritesBegun,
+  slowPhotoWrites,
+  writeBackupWithPhotos,
+} from './restoreSupport';
+import { expectHome, openHome } from './shellHelpers';
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);
@@ -73,4 +79,27 @@ test('a restored backup is all there after a reload, photos included', async ({ 
   await expect.poll(() => listedNames(page)).toEqual(['Sisig', ...names]);
   expect(await storedPhotos(page)).toHaveLength(3);
   await expect.poll(() => row(page, names[2]).locator('img').getAttribute('src')).toMatch(/^blob:/);
+});
+
+test('a tab that steps aside during a restore writes no photo more', async ({ page, context }, info) => {
+  test.setTimeout(60_000);
+  const file = info.outputPath('backup.zip');
+  await writeBackupWithPhotos(file, 40);
+  await slowPhotoWrites(page, 100);
+  await chooseBackupFile(page, file);
+  await confirmRestore(page);
+  await expect(page.getByRole('status').getByText('Restoring…')).toBeVisible();
+  await expect.poll(() => photoWritesBegun(page)).toBeGreaterThan(2);
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await second.getByRole('button', { name: 'Use here' }).tap();
+  await expectHome(second);
+  await expect(page.getByRole('heading', { name: 'Lutora is open in another tab' })).toBeVisible();
+  const begun = await photoWritesBegun(page);
+  // Long enough for several more of the slowed writes, had the restore gone on.
+  await page.waitForTimeout(1500);
+  expect(await photoWritesBegun(page)).toBe(begun);
+  // The new tab's start clears the photos the cut restore left.
+  await expect.poll(() => storedPhotos(second), { timeout: 15_000 }).toEqual([]);
 });

@@ -69,14 +69,20 @@ export async function chooseBackupFile(page: Page, file: string): Promise<void> 
   await (await chooser).setFiles(file);
 }
 
-/** Every photo file written from now on takes `ms` longer to finish: a slow storage. */
+/**
+ * Every photo file written from now on takes `ms` longer to finish: a slow storage. The page
+ * counts the writes begun in `photoWritesBegun`.
+ */
 export async function slowPhotoWrites(page: Page, ms: number): Promise<void> {
   await page.evaluate((delay) => {
+    const counted = globalThis as { photoWritesBegun?: number };
+    counted.photoWritesBegun = 0;
     const prototype = FileSystemWritableFileStream.prototype;
     const close = Object.getOwnPropertyDescriptor(WritableStream.prototype, 'close')?.value as (
       this: WritableStream,
     ) => Promise<void>;
     prototype.close = async function slowClose(this: FileSystemWritableFileStream) {
+      counted.photoWritesBegun = (counted.photoWritesBegun ?? 0) + 1;
       await new Promise((resolve) => setTimeout(resolve, delay));
       return close.call(this);
     };
@@ -89,4 +95,9 @@ export async function failPhotoWrites(page: Page): Promise<void> {
     FileSystemWritableFileStream.prototype.write = () =>
       Promise.reject(new DOMException('The disk failed.', 'InvalidStateError'));
   });
+}
+
+/** How many photo writes the page has begun since `slowPhotoWrites`. */
+export function photoWritesBegun(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as { photoWritesBegun?: number }).photoWritesBegun ?? 0);
 }

@@ -266,8 +266,9 @@ export function ownRecipes(): OwnRecipes {
   instance ??= new OwnRecipes(
     dataRepository().box(CUSTOM_RECIPE_BOX),
     webPhotoStorage,
-    // The page's start: every photo written by this page is newer.
-    performance.timeOrigin,
+    // This tab's start: its boxes are open, so another tab that ran the app has stopped writing,
+    // and every photo this tab writes is newer.
+    Date.now(),
   );
   return instance;
 }
