@@ -7,6 +7,8 @@ import { requestPersistentStorage } from './platform/persistentStorage';
 import { setCloseRefusedHandler } from './platform/systemChrome';
 import { noticeSaveFailures } from './shell/saveFailureNotice';
 import { dataRepository } from './data/dataRepository';
+import { refreshStores } from './data/storeRefresh';
+import { onWriteFailure } from './data/writeFailures';
 import { leaveApp } from './platform/leaveApp';
 import { onStepAsideAsked, releaseTab, takeOverOnReload } from './platform/tabLock';
 
@@ -21,6 +23,8 @@ export function startApp(container: HTMLElement): void {
     .catch(() => undefined);
   requestPersistentStorage().catch(() => undefined);
   noticeSaveFailures();
+  // A failed write is undone in its box: every view shows again what is stored.
+  onWriteFailure(refreshStores);
 
   installOverlayInert();
   let root = createRoot(container);
@@ -28,6 +32,9 @@ export function startApp(container: HTMLElement): void {
   const endInTab = async (): Promise<void> => {
     root.unmount();
     try {
+      // Photo writes too: a restore or a pick still under way writes nothing more.
+      const { stopOwnRecipeWrites } = await import('./data/ownRecipes');
+      await stopOwnRecipeWrites();
       await dataRepository().closeBoxes();
     } finally {
       releaseTab();

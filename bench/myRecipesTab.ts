@@ -13,7 +13,7 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { makeRecipe } from '../testing/fixtures';
 import { CUSTOM_RECIPE_BOX } from '../app/data/boxNames';
-import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/customRecipeStore';
+import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/boxSchemas';
 import { IngredientLine, InstructionLine, type Recipe } from '../app/data/records';
 import { startPreviewServer } from './previewServer';
 import { boxSeedFile, DOCUMENTS, openSeededApp, tapTab, type SeedFile } from './seededApp';

@@ -14,7 +14,7 @@
 import type { Page } from '@playwright/test';
 import { makeRecipe } from '../testing/fixtures';
 import { CUSTOM_RECIPE_BOX } from '../app/data/boxNames';
-import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/customRecipeStore';
+import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/boxSchemas';
 import { IngredientLine, InstructionLine, LineType } from '../app/data/records';
 import { startPreviewServer } from './previewServer';
 import { hookReactCommits } from './reactRenders';

@@ -26,7 +26,10 @@ test('"Yes" on exit closes a window that a script opened', async ({ page, contex
   await expectHome(app);
   await closePrivacyNotice(app);
   const closed = app.waitForEvent('close');
-  await exitWithYes(app);
+  // The window may close while the tap is still being reported: only then is its failure expected.
+  await exitWithYes(app).catch((error: unknown) => {
+    if (!app.isClosed()) throw error;
+  });
   await closed;
 });
 

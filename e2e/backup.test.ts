@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
 import { writeFileSync } from 'node:fs';
 import { packBackup } from '../app/backup/backupArchive';
@@ -15,15 +15,10 @@ import {
   saveAndNextToPhoto,
   writeRecipe,
 } from './ownRecipesSupport';
+import { chooseBackupFile } from './restoreSupport';
 import { openHome } from './shellHelpers';
 
 const PICTURE = 'assets/images/egg/adobong_itlog.webp';
-
-async function chooseBackupFile(page: Page, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Restore' }).tap();
-  await (await chooser).setFiles(file);
-}
 
 test('a backup of own recipes, a photo and groceries comes back on a fresh device', async ({
   browser,

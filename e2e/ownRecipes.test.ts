@@ -4,6 +4,7 @@ import {
   addOwnRecipe,
   openMyRecipesTab,
   openNewRecipeForm,
+  openOwnRecipe,
   pickPictureFile,
   reloadToMyRecipes,
   saveAndFinish,
@@ -25,17 +26,11 @@ async function fillLast(page: Page, hint: string, text: string): Promise<void> {
   await topPage(page).getByRole('textbox', { name: hint, exact: true }).last().fill(text);
 }
 
-/** Opens an own recipe from the tab and waits for its detail page. */
 const PICTURE = 'assets/images/egg/adobong_itlog.webp';
 
 /** The picture a tile or header shows: a stored photo is read into a blob URL, the placeholder is an asset. */
 function pictureSource(page: Page, name: string): Promise<string | null> {
   return row(page, name).locator('img').getAttribute('src');
-}
-
-async function openOwnRecipe(page: Page, name: string): Promise<void> {
-  await row(page, name).getByRole('button', { name, exact: true }).tap();
-  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
 }
 
 test('the empty tab prompts for a first recipe and opens the form', async ({ page }) => {

@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 /** A file made in a test, as the file chooser takes it. */
 export type FilePayload = { name: string; mimeType: string; buffer: Buffer };
 import { closePrivacyNotice, expectHome } from './shellHelpers';
-import { topPage } from './browseSupport';
+import { row, topPage } from './browseSupport';
 
 /** Opens the my-recipes tab of the home page. */
 export async function openMyRecipesTab(page: Page): Promise<void> {
@@ -71,4 +71,10 @@ export async function reloadToMyRecipes(page: Page): Promise<void> {
   await expectHome(page);
   await closePrivacyNotice(page);
   await openMyRecipesTab(page);
+}
+
+/** Opens an own recipe's detail page from the my-recipes tab. */
+export async function openOwnRecipe(page: Page, name: string): Promise<void> {
+  await row(page, name).getByRole('button', { name, exact: true }).tap();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
 }

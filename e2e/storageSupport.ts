@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BoxStore } from '../app/data/box/boxStore';
 import { CUSTOM_RECIPE_BOX } from '../app/data/boxNames';
-import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/customRecipeStore';
+import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/boxSchemas';
 import { registerRecordEncoders } from '../app/data/recordEncoders';
 import type { Recipe } from '../app/data/records';
 import { MemoryBackend } from '../testing/box/memoryBackend';

@@ -1,42 +1,30 @@
 import { showAppAlert } from '../common/appAlert';
-import { lookup } from '../common/instanceRegistry';
 import { showSnackBar } from '../common/snackBar';
-import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX, RECENT_SEARCH_BOX } from '../data/boxNames';
-import { CustomRecipeStore } from '../data/customRecipeStore';
-import { dataRepository } from '../data/dataRepository';
 import { FavoritesStore } from '../data/favoritesStore';
 import { GroceryStore } from '../data/groceryStore';
-import { setFlag, setFlagKeys } from '../data/preferences';
+import { ownRecipes } from '../data/ownRecipes';
+import { setFlagKeys, setFlags } from '../data/preferences';
+import { RecentSearchStore } from '../data/recentSearchStore';
+import { refreshStores } from '../data/storeRefresh';
 import { APP_VERSION } from '../platform/buildSettings';
 import { chooseFile } from '../platform/fileChooser';
-import { readPhoto, storePhoto } from '../platform/photoFiles';
 import { shareLoadedFiles } from '../platform/share';
 import { packBackup } from './backupArchive';
 import { BackupError, backupFileName } from './backupFormat';
 import { prepareBackupReader, readBackup } from './backupReader';
 import { planRestore, restoreSummary } from './restorePlan';
-import { applyRestore, collectBackup, currentData, type UserStorage } from './userData';
+import { applyRestore, collectBackup, currentData, type UserStores } from './userData';
 
 /** What the flows show while they work: `progress` with a text, cleared with null. */
 export type ProgressReporter = (text: string | null) => void;
 
-function userStorage(): UserStorage {
-  const repository = dataRepository();
+function userStores(): UserStores {
   return {
-    boxes: {
-      ownRecipes: repository.box(CUSTOM_RECIPE_BOX),
-      favorites: repository.box(FAVORITES_BOX),
-      groceries: repository.box(GROCERY_BOX),
-      searches: repository.box(RECENT_SEARCH_BOX),
-    },
-    flags: { trueKeys: setFlagKeys, set: async (key) => setFlag(key, true) },
-    photos: {
-      read: async (path) => {
-        const photo = await readPhoto(path);
-        return photo ? new Uint8Array(await photo.arrayBuffer()) : null;
-      },
-      store: (bytes, type) => storePhoto(new Blob([bytes as Uint8Array<ArrayBuffer>], { type })),
-    },
+    ownRecipes: ownRecipes(),
+    favorites: new FavoritesStore(),
+    groceries: new GroceryStore(),
+    searches: new RecentSearchStore(),
+    flags: { trueKeys: setFlagKeys, setAll: setFlags },
   };
 }
 
@@ -44,7 +32,7 @@ function userStorage(): UserStorage {
 export async function backUp(progress: ProgressReporter): Promise<void> {
   progress('Packing your recipes…');
   try {
-    const { data, photos } = await collectBackup(userStorage(), (done, total) =>
+    const { data, photos } = await collectBackup(userStores(), (done, total) =>
       progress(`Packing photos: ${done} of ${total}`),
     );
     const now = new Date();
@@ -81,13 +69,6 @@ async function confirmRestore(summary: string): Promise<boolean> {
   return (await alert.onDidDismiss()).role === 'confirm';
 }
 
-/** The lists on screen read their stores again. */
-function refreshViews(): void {
-  lookup(CustomRecipeStore)?.refresh();
-  lookup(FavoritesStore)?.refresh();
-  lookup(GroceryStore)?.refresh();
-}
-
 /**
  * Lets the user pick a backup, checks all of it, says what it would add, and merges it on
  * "Restore". A file that fails any check is refused with its reason and nothing changes.
@@ -110,12 +91,12 @@ export async function restore(progress: ProgressReporter): Promise<void> {
     return;
   }
   progress(null);
-  const storage = userStorage();
-  const plan = planRestore(currentData(storage), backup.data);
+  const stores = userStores();
+  const plan = planRestore(currentData(stores), backup.data);
   if (!(await confirmRestore(restoreSummary(plan)))) return;
   progress('Restoring…');
   try {
-    await applyRestore(storage, plan, backup);
+    await applyRestore(stores, plan, backup);
     progress(null);
     void showSnackBar({ message: 'Backup restored', duration: 3000 });
   } catch (error) {
@@ -123,6 +104,6 @@ export async function restore(progress: ProgressReporter): Promise<void> {
     console.error('Restore failed:', error);
     await showMessage('The restore did not finish', 'Nothing already here was lost. Please try again.');
   } finally {
-    refreshViews();
+    refreshStores();
   }
 }

@@ -1,10 +1,8 @@
-import type { Box } from '../data/box/box';
-import { CUSTOM_RECIPE_LIST_KEY, CustomRecipeStore } from '../data/customRecipeStore';
-import { FAVORITES_LIST_KEY, FavoritesStore } from '../data/favoritesStore';
-import { GroceryStore, groceryGroupKey } from '../data/groceryStore';
-import { favoriteMarkerKey, PRIVATE_POLICY_KEY } from '../data/preferences';
-import { RECENT_SEARCH_LIST_KEY, RecentSearchStore } from '../data/recentSearchStore';
-import type { Recipe } from '../data/records';
+import type { FavoritesStore } from '../data/favoritesStore';
+import type { GroceryStore } from '../data/groceryStore';
+import type { OwnRecipes } from '../data/ownRecipes';
+import { PRIVATE_POLICY_KEY } from '../data/preferences';
+import type { RecentSearchStore } from '../data/recentSearchStore';
 import { PHOTO_FOLDER, type BackupData } from './backupFormat';
 import type { UnpackedBackup } from './backupArchive';
 import { photoType } from './pictureBytes';
@@ -18,46 +16,32 @@ import {
 } from './recordJson';
 import type { RestorePlan } from './restorePlan';
 
-/** The four record boxes, open. */
-export interface UserBoxes {
-  ownRecipes: Box;
-  favorites: Box;
-  groceries: Box;
-  searches: Box;
-}
-
-/** The preference flags that are set, and how to set one. */
+/** The preference flags that are set, and how to set several. */
 export interface UserFlags {
   trueKeys(): string[];
-  set(key: string): Promise<void>;
+  setAll(keys: readonly string[]): Promise<void>;
 }
 
-/** Where own-recipe photos are kept, by the path a recipe holds. */
-export interface UserPhotos {
-  read(path: string): Promise<Uint8Array | null>;
-  store(bytes: Uint8Array, type: string): Promise<string>;
-}
-
-/** Everything the backup reads and the restore writes. */
-export interface UserStorage {
-  boxes: UserBoxes;
+/** Everything the backup reads and the restore writes: the stores of the user's data. */
+export interface UserStores {
+  ownRecipes: Pick<OwnRecipes, 'recipes' | 'photoBytes' | 'restoreRecipes'>;
+  favorites: Pick<FavoritesStore, 'favoriteRecipes' | 'addFavorites'>;
+  groceries: Pick<GroceryStore, 'groupTitles' | 'items' | 'addGroups'>;
+  searches: Pick<RecentSearchStore, 'recentSearches' | 'replaceRecentSearches'>;
   flags: UserFlags;
-  photos: UserPhotos;
 }
 
 /** The user's data as the backup holds it, photos left as the paths the recipes hold. */
-export function currentData({ boxes, flags }: Omit<UserStorage, 'photos'>): BackupData {
-  const favorites = new FavoritesStore(boxes.favorites).favoriteRecipes();
-  const groceries = new GroceryStore(boxes.groceries);
+export function currentData({ ownRecipes, favorites, groceries, searches, flags }: UserStores): BackupData {
   const setKeys = flags.trueKeys();
   return {
-    ownRecipes: new CustomRecipeStore(boxes.ownRecipes).customRecipes().map((recipe) => recipeToJson(recipe)),
-    favorites: favorites.map((recipe) => recipeToJson(recipe)),
+    ownRecipes: ownRecipes.recipes().map((recipe) => recipeToJson(recipe)),
+    favorites: favorites.favoriteRecipes().map((recipe) => recipeToJson(recipe)),
     groceries: groceries.groupTitles().map((title) => ({
       title,
       items: groceries.items(title).map(({ text, checked }) => ({ text, checked })),
     })),
-    recentSearches: new RecentSearchStore(boxes.searches).recentSearches().map(recentSearchToJson),
+    recentSearches: searches.recentSearches().map(recentSearchToJson),
     tickedSteps: setKeys.filter(isStepKey),
     privacyNoticeOff: setKeys.includes(PRIVATE_POLICY_KEY),
   };
@@ -72,15 +56,15 @@ function photoEntryName(path: string): string {
  * cannot be read any more leaves its recipe without one. `onPhoto` reports progress.
  */
 export async function collectBackup(
-  storage: UserStorage,
+  stores: UserStores,
   onPhoto: (done: number, total: number) => void = () => undefined,
 ): Promise<{ data: BackupData; photos: Map<string, Uint8Array> }> {
-  const data = currentData(storage);
+  const data = currentData(stores);
   const photos = new Map<string, Uint8Array>();
   const withPhoto = data.ownRecipes.filter((recipe) => recipe.image !== '');
   for (const [index, recipe] of withPhoto.entries()) {
     const name = photoEntryName(recipe.image);
-    const bytes = photos.get(name) ?? (await storage.photos.read(recipe.image));
+    const bytes = photos.get(name) ?? (await stores.ownRecipes.photoBytes(recipe.image));
     if (bytes && photoType(bytes)) {
       photos.set(name, bytes);
       recipe.image = name;
@@ -93,47 +77,30 @@ export async function collectBackup(
 }
 
 /**
- * Carries out a checked plan. Photos are written first and records after them, one write per box,
- * flags last: a restore cut short leaves every recipe that was here, and a recipe that arrived has
- * its photo.
+ * Carries out a checked plan through the stores, each in one write: own recipes first (their
+ * photos before them), flags last. A restore cut short leaves every recipe that was here, and a
+ * recipe that arrived has its photo.
  */
 export async function applyRestore(
-  { boxes, flags, photos }: UserStorage,
+  { ownRecipes, favorites, groceries, searches, flags }: UserStores,
   plan: RestorePlan,
   backup: UnpackedBackup,
 ): Promise<void> {
-  const storedPaths = new Map<string, string>();
-  for (const { image } of plan.ownRecipesToAdd) {
-    const bytes = image === '' ? undefined : backup.photos.get(image);
-    if (!bytes || storedPaths.has(image)) continue;
-    storedPaths.set(image, await photos.store(bytes, photoType(bytes) ?? 'image/jpeg'));
-  }
-
-  if (plan.ownRecipesToAdd.length > 0) {
-    // The box's own list grows in place, so every view holding it sees the new recipes.
-    const ownRecipes = new CustomRecipeStore(boxes.ownRecipes).customRecipes();
-    ownRecipes.push(
-      ...plan.ownRecipesToAdd.map((json) => recipeFromJson(json, storedPaths.get(json.image) ?? '')),
-    );
-    await boxes.ownRecipes.put(CUSTOM_RECIPE_LIST_KEY, ownRecipes);
-  }
-  if (plan.favoritesToAdd.length > 0) {
-    const favorites: Recipe[] = new FavoritesStore(boxes.favorites).favoriteRecipes();
-    favorites.push(...plan.favoritesToAdd.map((json) => recipeFromJson(json)));
-    await boxes.favorites.put(FAVORITES_LIST_KEY, favorites);
-  }
-  if (plan.groceriesToAdd.length > 0) {
-    const groceries = new GroceryStore(boxes.groceries);
-    await boxes.groceries.putAll(
-      plan.groceriesToAdd.map((group) => [
-        groceryGroupKey(group.title),
-        [...groceries.items(group.title), ...groceryItemsFromJson(group)],
-      ]),
+  const photos = new Map<string, Blob>();
+  for (const [name, bytes] of backup.photos) {
+    photos.set(
+      name,
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: photoType(bytes) ?? 'image/jpeg' }),
     );
   }
-  await boxes.searches.put(RECENT_SEARCH_LIST_KEY, plan.recentSearches.map(recentSearchFromJson));
-
-  for (const recipe of plan.favoritesToAdd) await flags.set(favoriteMarkerKey(recipe));
-  for (const key of plan.ticksToAdd) await flags.set(key);
-  if (plan.privacyNoticeOff) await flags.set(PRIVATE_POLICY_KEY);
+  await ownRecipes.restoreRecipes(
+    plan.ownRecipesToAdd.map((json) => recipeFromJson(json)),
+    photos,
+  );
+  await favorites.addFavorites(plan.favoritesToAdd.map((json) => recipeFromJson(json)));
+  await groceries.addGroups(
+    plan.groceriesToAdd.map((group) => ({ title: group.title, items: groceryItemsFromJson(group) })),
+  );
+  await searches.replaceRecentSearches(plan.recentSearches.map(recentSearchFromJson));
+  await flags.setAll([...plan.ticksToAdd, ...(plan.privacyNoticeOff ? [PRIVATE_POLICY_KEY] : [])]);
 }

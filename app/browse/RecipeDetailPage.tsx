@@ -9,6 +9,7 @@ import { useRefresh } from '../common/useRefresh';
 import { useRegistered } from '../common/useRegistered';
 import { useDocumentTitle } from '../common/useDocumentTitle';
 import { recipeImagePath } from '../data/categories';
+import { ownRecipes } from '../data/ownRecipes';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
 import { ownPhoto } from '../ui/ownPhoto';
@@ -69,20 +70,21 @@ export function RecipeDetailPage({
   opener,
   edit,
 }: RecipeDetailPageProps): React.JSX.Element {
-  const controller = useRegistered(() => {
-    const made = new RecipeDetailController();
-    made.recipe = recipe;
-    return made;
-  });
+  // One of the user's own recipes shows their photo, an edit button where the heart would be, and
+  // the share button; it shows as stored now, after an edit too.
+  const ownRecipe = edit !== undefined;
+  const controller = useRegistered(
+    () =>
+      // A failed first save can take the recipe out of the list again: then the page keeps it.
+      new RecipeDetailController(() => (ownRecipe ? ownRecipes().recipeAt(position) : undefined) ?? recipe),
+  );
   useRefresh(controller);
+  useRefresh(ownRecipe ? ownRecipes() : controller);
   const picture = useRef<HTMLDivElement>(null);
   // Cooks read the page at the stove: it must not dim in the middle of a step.
   useScreenOnWhileShown(picture);
   const capture = useRef<HTMLDivElement>(null);
   const [servings] = useState(() => new ServingsChoice());
-  // One of the user's own recipes shows their photo, an edit button where the heart would be, and
-  // the share button.
-  const ownRecipe = edit !== undefined;
   const shown = controller.shownRecipe();
   useDocumentTitle(shown.name);
   const close = (): void => backWithPicture(pictureTag(shown), picture.current, () => navigation().back());

@@ -5,17 +5,18 @@ import { AppTab } from '../common/appTab';
 import { shownTab } from '../common/tabSelection';
 
 /**
- * State of the open recipe detail page: a favourites store that also holds the recipe on show.
- * It is registered by type so the recipe form can swap in an edited recipe and `refresh()` it.
+ * State of the open recipe detail page: a favourites store that also knows the recipe on show.
+ * It is registered by type, so other pages can find it while the page is up.
  */
 export class RecipeDetailController extends FavoritesStore {
-  /** The recipe on show; everything on the page reads it from here. */
-  recipe: Recipe | undefined;
+  /** `shown` answers the recipe on show, as it is now (an own recipe changes when it is edited). */
+  constructor(private readonly shown: () => Recipe) {
+    super();
+  }
 
-  /** The recipe on show; only valid once the page has started. */
+  /** The recipe on show; everything on the page reads it from here. */
   shownRecipe(): Recipe {
-    if (!this.recipe) throw new Error('The detail page has no recipe yet');
-    return this.recipe;
+    return this.shown();
   }
 
   /** Whether the recipe on show is a favourite. */

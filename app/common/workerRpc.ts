@@ -97,10 +97,23 @@ export interface ServerScope {
   postMessage(message: RpcReply[], transfer: Transferable[]): void;
 }
 
+/** The reply of call `id` that failed with `error`. */
+export function failedReply(id: number, error: unknown): RpcReply {
+  return error instanceof Error
+    ? { id, ok: false, error: error.message, name: error.name }
+    : { id, ok: false, error: String(error) };
+}
+
+export interface RpcServerOptions<Request> {
+  /** Runs once a message's calls are served, before they are answered; it may change the replies. */
+  afterBatch?: (batch: RpcCall<Request>[], replies: RpcReply[]) => void;
+}
+
 async function serveBatch<Request>(
   scope: ServerScope,
   batch: RpcCall<Request>[],
   serve: (request: Request) => Promise<Served>,
+  options: RpcServerOptions<Request>,
 ): Promise<void> {
   const replies: RpcReply[] = [];
   const transfer: Transferable[] = [];
@@ -110,25 +123,26 @@ async function serveBatch<Request>(
       replies.push({ id, ok: true, result });
       transfer.push(...transferable);
     } catch (error) {
-      replies.push(
-        error instanceof Error
-          ? { id, ok: false, error: error.message, name: error.name }
-          : { id, ok: false, error: String(error) },
-      );
+      replies.push(failedReply(id, error));
     }
   }
+  options.afterBatch?.(batch, replies);
   scope.postMessage(replies, transfer);
 }
 
 /** Serves the calls `scope` (a worker's global scope) receives with `serve`, one after another. */
-export function serveCalls<Request>(server: ServerScope, serve: (request: Request) => Promise<Served>): void {
+export function serveCalls<Request>(
+  server: ServerScope,
+  serve: (request: Request) => Promise<Served>,
+  options: RpcServerOptions<Request> = {},
+): void {
   // Served strictly in order, even while a call waits: callers send their next calls before the
   // earlier ones are answered and rely on this order.
   let served: Promise<void> = Promise.resolve();
   server.onmessage = ({ data }) => {
     // A reply that cannot be posted must not stop the messages after it.
     served = served
-      .then(() => serveBatch(server, data as RpcCall<Request>[], serve))
+      .then(() => serveBatch(server, data as RpcCall<Request>[], serve, options))
       .catch((error: unknown) => console.error(error));
   };
 }

@@ -1,12 +1,11 @@
 import { FixedScaleText } from '../common/FixedScaleText';
 import { useFocusWhenEmptied } from '../common/useFocusWhenEmptied';
 import { Icon } from '../common/icons';
-import { useRegistered } from '../common/useRegistered';
 import { useRefresh } from '../common/useRefresh';
-import { entryKeys, moveEntry } from '../ui/reorder';
+import { entryKeys } from '../ui/reorder';
 import { ReorderableColumn } from '../ui/ReorderableColumn';
 import { RECIPE_ROW_HEIGHT } from '../ui/RecipeRow';
-import { CustomRecipeStore } from '../data/customRecipeStore';
+import { ownRecipes } from '../data/ownRecipes';
 import { BackupActions } from '../backup';
 import { MyRecipeTile } from './MyRecipeTile';
 import { NEW_RECIPE, openRecipeForm } from './openRecipeForm';
@@ -14,9 +13,9 @@ import './MyRecipesTab.css';
 
 /** The home page's my-recipes section: the user's own recipes, reorderable and removable. */
 export function MyRecipesTab(): React.JSX.Element {
-  const store = useRegistered(() => new CustomRecipeStore());
+  const store = ownRecipes();
   useRefresh(store);
-  const recipes = store.customRecipes();
+  const recipes = store.recipes();
   const firstRecipePrompt = useFocusWhenEmptied<HTMLButtonElement>(recipes.length === 0);
 
   if (recipes.length === 0) {
@@ -42,14 +41,11 @@ export function MyRecipesTab(): React.JSX.Element {
       <ReorderableColumn
         items={recipes}
         keys={entryKeys(recipes.map((recipe) => recipe.id))}
-        onReorder={(from, to) => {
-          store.saveCustomRecipes(moveEntry(recipes, from, to));
-          store.refresh();
-        }}
+        onReorder={(from, to) => store.moveRecipe(from, to)}
         itemName={(recipe) => recipe.name}
         rowHeight={RECIPE_ROW_HEIGHT}
         renderItem={(recipe, index, lifted, moves) => (
-          <MyRecipeTile recipe={recipe} position={index} store={store} lifted={lifted} moves={moves} />
+          <MyRecipeTile recipe={recipe} position={index} lifted={lifted} moves={moves} />
         )}
       />
       <BackupActions />

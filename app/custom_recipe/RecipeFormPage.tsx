@@ -1,9 +1,7 @@
 import { useId, useState } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
-import { lookup } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
-import { RecipeDetailController } from '../browse';
-import { CustomRecipeStore } from '../data/customRecipeStore';
+import { ownRecipes } from '../data/ownRecipes';
 import { dataRepository } from '../data/dataRepository';
 import type { IngredientLine, InstructionLine, Recipe } from '../data/records';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
@@ -70,8 +68,6 @@ function TextField({ label, hint, value, onChange, error }: TextFieldProps): Rea
  * stored entry.
  */
 export function RecipeFormPage({ title, recipe, position, filled }: RecipeFormPageProps): React.JSX.Element {
-  // The my-recipes tab's store while the tab is up, so a save redraws its list.
-  const [store] = useState(() => lookup(CustomRecipeStore) ?? new CustomRecipeStore());
   const [cache] = useState(() => new FormSaveCache());
   const [start] = useState(() => (filled ? startFromReading(filled) : startFromRecipe(recipe)));
   const [name, setName] = useState(start.name);
@@ -110,11 +106,7 @@ export function RecipeFormPage({ title, recipe, position, filled }: RecipeFormPa
     const found = checkForm(values);
     setErrors(found);
     if (hasErrors(found)) return;
-    // The tab may have come up after this page did (a recipe shared to the app).
-    const shown = lookup(CustomRecipeStore) ?? store;
-    const saved = saveRecipe(values, { recipe, position }, cache, shown, lookup(RecipeDetailController));
-    void openImageStep(saved);
-    shown.refresh();
+    void openImageStep(saveRecipe(values, { recipe, position }, cache, ownRecipes()));
   };
 
   return (

@@ -3,11 +3,9 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { lookup } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
-import { RecipeDetailController } from '../browse';
-import { CustomRecipeStore } from '../data/customRecipeStore';
 import { PLACEHOLDER_IMAGE } from '../data/categories';
+import { ownRecipes } from '../data/ownRecipes';
 import type { Recipe } from '../data/records';
-import { deleteUnreferencedPhotos } from '../platform/photoFiles';
 import { AppTab } from '../common/appTab';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
 import { TabSelection } from '../common/tabSelection';
@@ -30,27 +28,14 @@ interface RecipeImagePageProps {
   mark: 'new' | 'existing';
 }
 
-/** The stores behind the tab and the detail page, or a fresh store when the tab is not mounted. */
-function customRecipeStore(): CustomRecipeStore {
-  return lookup(CustomRecipeStore) ?? new CustomRecipeStore();
-}
-
 /**
- * Stores the chosen photo, if any, and ends the form: back to the detail page for an edited recipe,
- * home on the my-recipes tab for a new one.
+ * Stores the chosen photo, if any (the photo it replaces goes once that is stored), and ends the
+ * form: back to the detail page for an edited recipe, home on the my-recipes tab for a new one.
  */
 async function finish(recipe: Recipe, position: number, mark: RecipeImagePageProps['mark'], photo: string) {
-  const store = customRecipeStore();
-  if (photo !== PLACEHOLDER_IMAGE) {
-    recipe.image = photo;
-    store.replaceCustomRecipe(recipe, position);
-  }
+  if (photo !== PLACEHOLDER_IMAGE && photo !== recipe.image)
+    ownRecipes().attachPhoto(recipe, position, photo);
   if (mark === 'existing') {
-    const controller = lookup(RecipeDetailController);
-    if (controller) {
-      controller.recipe = recipe;
-      controller.refresh();
-    }
     // This page and the form close; the detail page shows again.
     await navigation().backBy(2);
   } else {
@@ -58,10 +43,6 @@ async function finish(recipe: Recipe, position: number, mark: RecipeImagePagePro
     const tabs = lookup(TabSelection);
     if (tabs && tabs.currentTab !== AppTab.my_recipe) tabs.selectTab(AppTab.my_recipe);
   }
-  store.refresh();
-  // A photo this recipe held before, or one picked and then replaced, is no one's any more.
-  const referenced = new Set(store.customRecipes().map((own) => own.image));
-  deleteUnreferencedPhotos(referenced).catch((error: unknown) => console.error(error));
 }
 
 /** The form's second step: give the recipe a photo from the camera or the gallery, then finish. */

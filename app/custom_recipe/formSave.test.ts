@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { CustomRecipeStore, type CustomRecipeBox } from '../data/customRecipeStore';
+import { OwnRecipes, type OwnRecipeBox } from '../data/ownRecipes';
 import { makeRecipe } from '../../testing/fixtures';
+import { MemoryPhotos } from '../../testing/memoryPhotos';
 import { IngredientLine } from '../data/records';
 import {
   CATEGORY_MESSAGE,
@@ -9,14 +10,13 @@ import {
   saveRecipe,
   TEXT_FIELD_MESSAGE,
   type FormValues,
-  type ShownRecipe,
 } from './formSave';
 
-function mapBox(): CustomRecipeBox {
-  const values = new Map<string, unknown>();
+function mapBox(): OwnRecipeBox {
+  const values = new Map<string, never>();
   return {
-    get: (key) => values.get(String(key)),
-    put: async (key, value) => void values.set(String(key), value),
+    get: (key) => values.get(key),
+    put: async (key, value) => void values.set(key, value as never),
   };
 }
 
@@ -51,19 +51,19 @@ describe('checkForm', () => {
 
 describe('saveRecipe', () => {
   let log: MockInstance<typeof console.log>;
-  let store: CustomRecipeStore;
+  let store: OwnRecipes;
   const clock = () => 1766280000123.9;
 
   beforeEach(() => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    store = new CustomRecipeStore(mapBox());
-    store.addCustomRecipe(stored(1, 'Already there'));
+    store = new OwnRecipes(mapBox(), new MemoryPhotos(), 0);
+    store.addRecipe(stored(1, 'Already there'));
   });
   afterEach(() => log.mockRestore());
 
   it('appends a new recipe once, then replaces that same entry with the same id', () => {
     const cache = new FormSaveCache();
-    const first = saveRecipe(values(), { position: -1 }, cache, store, undefined, clock);
+    const first = saveRecipe(values(), { position: -1 }, cache, store, clock);
     expect(first).toMatchObject({ position: 1, mark: 'new' });
     expect(first.recipe).toMatchObject({
       id: 1766280000123,
@@ -74,57 +74,35 @@ describe('saveRecipe', () => {
     });
     expect(cache).toMatchObject({ recipe: first.recipe, position: 1 });
 
-    const second = saveRecipe(
-      values({ name: 'Renamed' }),
-      { position: -1 },
-      cache,
-      store,
-      undefined,
-      () => 5,
-    );
+    const second = saveRecipe(values({ name: 'Renamed' }), { position: -1 }, cache, store, () => 5);
     expect(second).toMatchObject({ position: 1, mark: 'new' });
     expect(second.recipe.id).toBe(1766280000123);
-    expect(store.customRecipes().map((recipe) => recipe.name)).toEqual(['Already there', 'Renamed']);
-    expect(store.customRecipes()[1]).toBe(second.recipe);
+    expect(store.recipes().map((recipe) => recipe.name)).toEqual(['Already there', 'Renamed']);
+    expect(store.recipes()[1]).toBe(second.recipe);
     expect(log.mock.calls).toEqual([['Add new data'], ['Update cache data']]);
   });
 
-  it('replaces an existing recipe at its position, keeps its id and photo, and shows it behind', () => {
+  it('replaces an existing recipe at its position, keeps its id and photo, and the owner tells its views', () => {
     const editing = stored(1700000000000, 'Old name', '/photos/a.webp');
-    store.addCustomRecipe(editing);
+    store.addRecipe(editing);
     const refresh = vi.fn();
-    const detail: ShownRecipe = { recipe: editing, refresh };
+    store.subscribe(refresh);
     const cache = new FormSaveCache();
 
-    const saved = saveRecipe(
-      values({ name: 'New name' }),
-      { recipe: editing, position: 1 },
-      cache,
-      store,
-      detail,
-    );
+    const saved = saveRecipe(values({ name: 'New name' }), { recipe: editing, position: 1 }, cache, store);
     expect(saved).toMatchObject({ position: 1, mark: 'existing' });
     expect(saved.recipe).toMatchObject({ id: 1700000000000, image: '/photos/a.webp', name: 'New name' });
-    expect(store.customRecipes().map((recipe) => recipe.name)).toEqual(['Already there', 'New name']);
-    expect(detail.recipe).toBe(saved.recipe);
+    expect(store.recipes().map((recipe) => recipe.name)).toEqual(['Already there', 'New name']);
+    expect(store.recipeAt(1)).toBe(saved.recipe);
     expect(refresh).toHaveBeenCalledOnce();
     expect(cache.recipe).toBe(saved.recipe);
     expect(log.mock.calls).toEqual([['Update Existing data']]);
   });
 
-  it('carries the photo stored by the image step into the next save of the same form', () => {
-    const cache = new FormSaveCache();
-    const first = saveRecipe(values(), { position: -1 }, cache, store, undefined, clock);
-    first.recipe.image = '/photos/picked.webp';
-    expect(saveRecipe(values(), { position: -1 }, cache, store, undefined, clock).recipe.image).toBe(
-      '/photos/picked.webp',
-    );
-  });
-
   it('stores nothing without a category', () => {
     expect(() =>
-      saveRecipe(values({ category: undefined }), { position: -1 }, new FormSaveCache(), store, undefined),
+      saveRecipe(values({ category: undefined }), { position: -1 }, new FormSaveCache(), store),
     ).toThrow();
-    expect(store.customRecipes()).toHaveLength(1);
+    expect(store.recipes()).toHaveLength(1);
   });
 });

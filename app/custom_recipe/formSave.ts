@@ -1,4 +1,4 @@
-import type { CustomRecipeStore } from '../data/customRecipeStore';
+import type { OwnRecipes } from '../data/ownRecipes';
 import { Recipe, type IngredientLine, type InstructionLine } from '../data/records';
 
 export const TEXT_FIELD_MESSAGE = 'Please fill-up the text field';
@@ -48,12 +48,6 @@ export interface FormInput {
   position: number;
 }
 
-/** The open detail page's view of the recipe it shows (set and refreshed after an edit). */
-export interface ShownRecipe {
-  recipe: Recipe | undefined;
-  refresh(): void;
-}
-
 export interface SavedRecipe {
   recipe: Recipe;
   position: number;
@@ -62,7 +56,7 @@ export interface SavedRecipe {
 
 /**
  * Stores the form's words: a new recipe is appended the first time and replaced in place after
- * that; an existing one is replaced at its position and shown at once by the detail page behind.
+ * that; an existing one is replaced at its position (the owner tells the detail page behind).
  * The id comes from the recipe saved before, else the one being edited, else the clock. The store
  * writes are started, not awaited. `values` must have passed `checkForm`.
  */
@@ -70,8 +64,7 @@ export function saveRecipe(
   values: FormValues,
   input: FormInput,
   cache: FormSaveCache,
-  store: Pick<CustomRecipeStore, 'addCustomRecipe' | 'replaceCustomRecipe'>,
-  detail: ShownRecipe | undefined,
+  store: Pick<OwnRecipes, 'addRecipe' | 'replaceRecipe'>,
   now: () => number = Date.now,
 ): SavedRecipe {
   if (values.category === undefined) throw new Error('A recipe is saved only with a category');
@@ -90,19 +83,15 @@ export function saveRecipe(
   if (input.position >= 0) {
     console.log('Update Existing data');
     cache.recipe = recipe;
-    store.replaceCustomRecipe(recipe, input.position);
-    if (detail) {
-      detail.recipe = recipe;
-      detail.refresh();
-    }
+    store.replaceRecipe(recipe, input.position);
     return { recipe, position: input.position, mark: 'existing' };
   }
   if (cache.recipe === undefined) {
     console.log('Add new data');
-    cache.position = store.addCustomRecipe(recipe) - 1;
+    cache.position = store.addRecipe(recipe);
   } else {
     console.log('Update cache data');
-    store.replaceCustomRecipe(recipe, cache.position);
+    store.replaceRecipe(recipe, cache.position);
   }
   cache.recipe = recipe;
   return { recipe, position: cache.position, mark: 'new' };

@@ -1,15 +1,6 @@
-import type { ComponentType } from 'react';
 import { createAnimation, type AnimationBuilder } from '@ionic/core/components';
 import { navigation } from '../common/navigation';
-import type { Recipe } from '../data/records';
-import type { FlowMark, SavedRecipe } from './formSave';
-
-interface ImagePageModule {
-  RecipeImagePage: ComponentType<{ recipe: Recipe; position: number; mark: FlowMark }>;
-}
-
-// The photo step is built beside the form; until it is part of the app the form stops after storing.
-const imagePage = import.meta.glob<ImagePageModule>('./RecipeImagePage.tsx');
+import type { SavedRecipe } from './formSave';
 
 /** The photo step slides in from the right edge on the standard ease curve. */
 const slideFromRight: AnimationBuilder = (_base, options: { enteringEl: HTMLElement }) =>
@@ -22,9 +13,7 @@ const slideFromRight: AnimationBuilder = (_base, options: { enteringEl: HTMLElem
 
 /** Opens the photo step for the recipe the form has just stored. */
 export async function openImageStep({ recipe, position, mark }: SavedRecipe): Promise<void> {
-  const load = imagePage['./RecipeImagePage.tsx'];
-  if (!load) return;
-  const { RecipeImagePage } = await load();
+  const { RecipeImagePage } = await import('./RecipeImagePage');
   navigation().push(() => <RecipeImagePage recipe={recipe} position={position} mark={mark} />, {
     animationBuilder: slideFromRight,
   });

@@ -1,4 +1,4 @@
-import { storePhoto } from '../platform/photoFiles';
+import { ownRecipes } from '../data/ownRecipes';
 import { choosePictureFile, type PhotoSource } from '../platform/photoPicker';
 import { preparePhoto } from '../platform/photoProcessing';
 
@@ -26,7 +26,7 @@ export async function pickPhoto(source: PhotoSource, onPicked?: OnPicked): Promi
   onPicked?.();
   const photo = await preparePhoto(file);
   performance.mark(PHOTO_PREPARED_MARK);
-  const path = await storePhoto(photo);
+  const path = await ownRecipes().pickPhoto(photo);
   performance.mark(PHOTO_STORED_MARK);
   return path;
 }

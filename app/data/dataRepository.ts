@@ -1,5 +1,4 @@
 import { BoxStore } from './box/boxStore';
-import type { Box } from './box/box';
 import type { FileBackend } from './box/fileBackend';
 import { createOpfsBackend } from './box/opfsBackend';
 import { registerRecordEncoders } from './recordEncoders';
@@ -13,6 +12,8 @@ import {
   PREFERENCES_BOX,
   RECENT_SEARCH_BOX,
 } from './boxNames';
+import type { AppBox, BoxName, BoxSchemas } from './boxSchemas';
+import type { Box } from './box/box';
 import { boxPreferenceStore, moveInPlatformPreferences } from './preferenceBox';
 import { loadPreferences } from './preferences';
 import { loadAssetText } from '../platform/assets';
@@ -42,7 +43,7 @@ const webPlatform: RepositoryPlatform = {
 };
 
 /** The boxes opened at start-up, in order, each followed by the log line of its step. */
-const startUpBoxes: ReadonlyArray<[name: string, step: string]> = [
+const startUpBoxes: ReadonlyArray<[name: BoxName, step: string]> = [
   [GROCERY_BOX, 'loadGroceries'],
   [CUSTOM_RECIPE_BOX, 'loadCustomRecipe'],
   [FAVORITES_BOX, 'loadFavorites'],
@@ -121,7 +122,7 @@ export class DataRepository {
    * platform store, and loads them.
    */
   async loadPreferences(): Promise<void> {
-    const box = await this.store().openBox(PREFERENCES_BOX);
+    const box = await this.store().openBox<BoxSchemas[typeof PREFERENCES_BOX]>(PREFERENCES_BOX);
     await moveInPlatformPreferences(box, this.platform.platformPreferences);
     await loadPreferences(boxPreferenceStore(box));
   }
@@ -138,8 +139,8 @@ export class DataRepository {
   }
 
   /** An open box by name. */
-  box(name: string): Box {
-    return this.store().box(name);
+  box<N extends BoxName>(name: N): AppBox<N> {
+    return this.store().box<BoxSchemas[N]>(name);
   }
 
   /** The open boxes whose log was found damaged and repaired, in the order they were opened. */

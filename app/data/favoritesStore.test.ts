@@ -1,46 +1,47 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FAVORITES_LIST_KEY, FavoritesStore, type FavoritesBox } from './favoritesStore';
+import { mapBox } from '../../testing/box/mapBox';
+import { FAVORITES_LIST_KEY, type FavoritesBoxSchema } from './boxSchemas';
+import { FavoritesStore } from './favoritesStore';
 import { favoriteMarkerKey, flag, loadPreferences, unloadPreferences } from './preferences';
 import { makeRecipe, memoryPreferences } from '../../testing/fixtures';
-
-/** A box that keeps its values in a Map, handing back the stored objects themselves. */
-function memoryBox(): FavoritesBox & { values: Map<string, unknown> } {
-  const values = new Map<string, unknown>();
-  return {
-    values,
-    get: (key) => values.get(String(key)),
-    put: async (key, value) => void values.set(String(key), value),
-  };
-}
 
 const ids = (store: FavoritesStore): number[] => store.favoriteRecipes().map((recipe) => recipe.id);
 
 describe('FavoritesStore', () => {
-  let box: ReturnType<typeof memoryBox>;
+  let box: ReturnType<typeof mapBox<FavoritesBoxSchema>>;
   let store: FavoritesStore;
 
   beforeEach(async () => {
     await loadPreferences(memoryPreferences());
-    box = memoryBox();
+    box = mapBox<FavoritesBoxSchema>();
     store = new FavoritesStore(box);
   });
 
   afterEach(() => unloadPreferences());
 
-  it('reads a missing list as a new empty list that is not the box', () => {
+  it('reads a missing list as an empty list that cannot be changed', () => {
     const list = store.favoriteRecipes();
     expect(list).toEqual([]);
-    list.push(makeRecipe({ id: 1 }));
-    expect(store.favoriteRecipes()).toEqual([]);
+    expect(() => (list as unknown[]).push(makeRecipe({ id: 1 }))).toThrow(TypeError);
     expect(box.values.has(FAVORITES_LIST_KEY)).toBe(false);
   });
 
-  it('hands every reader the stored list itself', () => {
+  it('never changes a list it handed out: every change stores a new one, which all stores read', () => {
     store.addFavorite(makeRecipe({ id: 1 }));
     const held = store.favoriteRecipes();
     new FavoritesStore(box).addFavorite(makeRecipe({ id: 2 }));
-    expect(held.map((recipe) => recipe.id)).toEqual([1, 2]);
-    expect(box.values.get(FAVORITES_LIST_KEY)).toBe(held);
+    store.removeFavoriteAt(0);
+    store.insertFavoriteAt(0, makeRecipe({ id: 3 }));
+    expect(held.map((recipe) => recipe.id)).toEqual([1]);
+    expect(ids(store)).toEqual([3, 2]);
+    expect(box.values.get(FAVORITES_LIST_KEY)).toBe(store.favoriteRecipes());
+  });
+
+  it("adds a restore's favourites in one write, with their markers once the list is stored", async () => {
+    store.addFavorite(makeRecipe({ id: 1 }));
+    await store.addFavorites([makeRecipe({ id: 2 }), makeRecipe({ id: 3 })]);
+    expect(ids(store)).toEqual([1, 2, 3]);
+    expect([2, 3].map((id) => flag(favoriteMarkerKey({ id })))).toEqual([true, true]);
   });
 
   it('never lists a recipe twice, and removes every entry with the id', () => {
@@ -51,7 +52,7 @@ describe('FavoritesStore', () => {
     expect(ids(store)).toEqual([15, 3]);
     expect(store.favoriteRecipes()[0].name).toBe('Dish 15');
     // Lists stored by older versions may hold a recipe twice.
-    store.favoriteRecipes().push(makeRecipe({ id: 15 }));
+    box.values.set(FAVORITES_LIST_KEY, [...store.favoriteRecipes(), makeRecipe({ id: 15 })]);
     store.removeFavorite(makeRecipe({ id: 15 }));
     expect(ids(store)).toEqual([3]);
   });
@@ -96,8 +97,7 @@ describe('FavoritesStore', () => {
   it('stores a reordered list with saveFavorites', () => {
     [1, 2, 3].forEach((id) => store.addFavorite(makeRecipe({ id })));
     const list = store.favoriteRecipes();
-    list.unshift(list.pop()!);
-    store.saveFavorites(list);
+    store.saveFavorites([list[2], list[0], list[1]]);
     expect(ids(new FavoritesStore(box))).toEqual([3, 1, 2]);
   });
 

@@ -1,32 +1,34 @@
-import { Notifier } from '../common/notifier';
 import type { Box } from './box/box';
 import { FAVORITES_BOX } from './boxNames';
+import { FAVORITES_LIST_KEY, type FavoritesBoxSchema } from './boxSchemas';
 import { reportWriteFailure } from './writeFailures';
 import { dataRepository } from './dataRepository';
-import { setFlag } from './preferences';
+import { favoriteMarkerKey, setFlag, setFlags } from './preferences';
 import type { Recipe } from './records';
 import { isRecipe, storedList } from './storedShapes';
-
-/** Key of the favourites list inside the favourites box. */
-export const FAVORITES_LIST_KEY = 'HIVE_FAVLIST_KEY';
+import { Store } from './storeRefresh';
 
 /** The part of a box the favourites need; tests hand in a small in-memory one. */
-export type FavoritesBox = Pick<Box, 'get' | 'put'>;
+export type FavoritesBox = Pick<Box<FavoritesBoxSchema>, 'get' | 'put'>;
 
 /**
  * The user's favourite recipes: copies of the recipes in the favourites box, in display order, plus
- * a marker flag per recipe that every heart reads. Operations change the box's list in place and
- * start its write without waiting; none of them notifies, callers `refresh()` the views they need.
+ * a marker flag per recipe that every heart reads. A list read from the store is never changed: an
+ * operation stores a new list and starts its write without waiting. None of them notifies,
+ * callers `refresh()` the views they need.
  */
-export class FavoritesStore extends Notifier {
-  /** Takes the open favourites box, so any number of stores share one list. */
-  constructor(private readonly box: FavoritesBox = dataRepository().box(FAVORITES_BOX)) {
+export class FavoritesStore extends Store {
+  /** Takes the open favourites box, so any number of stores share one list, and sets markers with `setMarkers`. */
+  constructor(
+    private readonly box: FavoritesBox = dataRepository().box(FAVORITES_BOX),
+    private readonly setMarkers: (keys: readonly string[]) => Promise<void> = setFlags,
+  ) {
     super();
   }
 
-  /** The stored list itself (in-place changes are seen by every holder), or a new empty one. */
-  favoriteRecipes(): Recipe[] {
-    return storedList(this.box, FAVORITES_LIST_KEY, isRecipe, 'the favourites list');
+  /** The stored list (shared, never changed), or an empty one. */
+  favoriteRecipes(): readonly Recipe[] {
+    return storedList(this.box.get(FAVORITES_LIST_KEY), FAVORITES_LIST_KEY, isRecipe, 'the favourites list');
   }
 
   /**
@@ -40,18 +42,12 @@ export class FavoritesStore extends Notifier {
   /** Appends the recipe, unless it is in the list already. */
   addFavorite(recipe: Recipe): void {
     if (this.isInFavorites(recipe)) return;
-    const list = this.favoriteRecipes();
-    list.push(recipe);
-    this.saveFavorites(list);
+    this.saveFavorites([...this.favoriteRecipes(), recipe]);
   }
 
   /** Removes every entry with the recipe's id. */
   removeFavorite(recipe: Recipe): void {
-    const list = this.favoriteRecipes();
-    for (let index = list.length - 1; index >= 0; index--) {
-      if (list[index].id === recipe.id) list.splice(index, 1);
-    }
-    this.saveFavorites(list);
+    this.saveFavorites(this.favoriteRecipes().filter((entry) => entry.id !== recipe.id));
   }
 
   /** Inserts the recipe at `position` (0 to the list's length), unless it is in the list already. */
@@ -59,8 +55,7 @@ export class FavoritesStore extends Notifier {
     const list = this.favoriteRecipes();
     checkPosition(position, list.length);
     if (this.isInFavorites(recipe)) return;
-    list.splice(position, 0, recipe);
-    this.saveFavorites(list);
+    this.saveFavorites(list.toSpliced(position, 0, recipe));
   }
 
   /** Removes the entry at `position`; an empty list is left alone. */
@@ -68,13 +63,22 @@ export class FavoritesStore extends Notifier {
     const list = this.favoriteRecipes();
     if (list.length === 0) return;
     checkPosition(position, list.length - 1);
-    list.splice(position, 1);
-    this.saveFavorites(list);
+    this.saveFavorites(list.toSpliced(position, 1));
   }
 
   /** Stores `list` as the favourites list (after the favourites tab reordered it). */
-  saveFavorites(list: Recipe[]): void {
+  saveFavorites(list: readonly Recipe[]): void {
     void this.box.put(FAVORITES_LIST_KEY, list).catch(reportWriteFailure);
+  }
+
+  /**
+   * Appends the recipes with their markers, in one write each, and settles once both are stored
+   * (a restore waits for it). The list goes first: where the two disagree the list holds.
+   */
+  async addFavorites(recipes: readonly Recipe[]): Promise<void> {
+    if (recipes.length === 0) return;
+    await this.box.put(FAVORITES_LIST_KEY, [...this.favoriteRecipes(), ...recipes]);
+    await this.setMarkers(recipes.map(favoriteMarkerKey));
   }
 
   /**

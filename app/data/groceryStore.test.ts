@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoxStore } from './box/boxStore';
+import { openAppBox } from '../../testing/box/appBoxes';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { GROCERY_BOX } from './boxNames';
 import { GroceryStore, groceryGroupKey } from './groceryStore';
@@ -11,7 +12,7 @@ async function openGroceries(backend = new MemoryBackend()) {
   const boxes = new BoxStore(backend);
   boxes.init('/documents');
   registerRecordEncoders(boxes);
-  const box = await boxes.openBox(GROCERY_BOX);
+  const box = await openAppBox(boxes, GROCERY_BOX);
   const store = new GroceryStore(box);
   const reopen = async (): Promise<GroceryStore> => {
     await boxes.closeAll();
@@ -69,13 +70,31 @@ describe('GroceryStore', () => {
     expect((await reopen()).groupTitles()).toEqual([]);
   });
 
-  it('hands out the stored list itself, and a loose empty list for a missing group', async () => {
+  it('hands out the stored list itself, and an empty list that cannot be changed for a missing group', async () => {
     const { store } = await openGroceries();
     store.addGroceryItem('Bistek', 'beef');
     expect(store.items('Bistek')).toBe(store.items('Bistek'));
-    (store.items('Adobo') as GroceryItem[]).push(new GroceryItem('vinegar'));
+    expect(() => (store.items('Adobo') as GroceryItem[]).push(new GroceryItem('vinegar'))).toThrow(TypeError);
     expect(store.groupTitles()).toEqual(['Bistek']);
-    expect(store.items('Adobo')).toEqual([]);
+  });
+
+  it("appends a restore's groups in one write, a title given twice filling one group", async () => {
+    const { store, reopen } = await openGroceries();
+    store.addGroceryItem('Bistek', 'beef');
+    const held = store.items('Bistek');
+    await store.addGroups([
+      { title: 'Bistek', items: [new GroceryItem('onion', true)] },
+      { title: 'Adobo', items: [new GroceryItem('vinegar')] },
+      { title: 'Bistek', items: [new GroceryItem('soy sauce')] },
+    ]);
+    const texts = (s: GroceryStore) =>
+      s.groupTitles().map((title) => [title, s.items(title).map((i) => i.text)]);
+    expect(texts(store)).toEqual([
+      ['Adobo', ['vinegar']],
+      ['Bistek', ['beef', 'onion', 'soy sauce']],
+    ]);
+    expect(held.map((item) => item.text)).toEqual(['beef']);
+    expect(texts(await reopen())).toEqual(texts(store));
   });
 
   it.each([

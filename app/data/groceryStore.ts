@@ -1,15 +1,19 @@
-import { Notifier } from '../common/notifier';
 import type { Box } from './box/box';
 import { utf8Length } from './box/byteWriter';
 import { MAX_TEXT_KEY_BYTES } from './box/boxKey';
 import { GROCERY_BOX } from './boxNames';
+import type { GroceryBoxSchema } from './boxSchemas';
 import { reportWriteFailure } from './writeFailures';
 import { dataRepository } from './dataRepository';
 import { GroceryItem } from './records';
 import { isGroceryItem, storedList } from './storedShapes';
+import { Store } from './storeRefresh';
 
 /** The part of a box the grocery list needs. */
-export type GroceryBox = Pick<Box, 'get' | 'keys' | 'put' | 'delete' | 'deleteAll'>;
+export type GroceryBox = Pick<
+  Box<GroceryBoxSchema>,
+  'get' | 'keys' | 'put' | 'putAll' | 'delete' | 'deleteAll'
+>;
 
 /** Letters as the reader sees them: a base with its accents, a flag, a family emoji. */
 const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -39,7 +43,7 @@ export function groceryGroupKey(title: string): string {
  * redraw only what changed). Writes start without waiting; no operation notifies, the caller
  * `refresh()`es the store the grocery page listens to.
  */
-export class GroceryStore extends Notifier {
+export class GroceryStore extends Store {
   /** Takes the open grocery box, so every store object works on the same lists. */
   constructor(private readonly box: GroceryBox = dataRepository().box(GROCERY_BOX)) {
     super();
@@ -57,7 +61,8 @@ export class GroceryStore extends Notifier {
 
   /** The stored list of a group itself (not to be changed), or a new empty list not connected to the box. */
   items(title: string): readonly GroceryItem[] {
-    return storedList(this.box, groceryGroupKey(title), isGroceryItem, 'the grocery group');
+    const key = groceryGroupKey(title);
+    return storedList(this.box.get(key), key, isGroceryItem, 'the grocery group');
   }
 
   /** Appends an unticked item with the text as given; a blank text adds nothing. */
@@ -88,12 +93,26 @@ export class GroceryStore extends Notifier {
     else void this.box.delete(groceryGroupKey(title)).catch(reportWriteFailure);
   }
 
+  /**
+   * Appends items to several groups in one write and settles once it is stored (a restore waits
+   * for it). Items are taken as they are, ticks included.
+   */
+  async addGroups(groups: ReadonlyArray<{ title: string; items: readonly GroceryItem[] }>): Promise<void> {
+    if (groups.length === 0) return;
+    const lists = new Map<string, GroceryItem[]>();
+    for (const { title, items } of groups) {
+      const key = groceryGroupKey(title);
+      lists.set(key, [...(lists.get(key) ?? this.items(title)), ...items]);
+    }
+    await this.box.putAll([...lists]);
+  }
+
   /** Deletes every group. */
   clearGroceries(): void {
     void this.box.deleteAll(this.box.keys()).catch(reportWriteFailure);
   }
 
-  private store(title: string, list: GroceryItem[]): void {
+  private store(title: string, list: readonly GroceryItem[]): void {
     void this.box.put(groceryGroupKey(title), list).catch(reportWriteFailure);
   }
 }

@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '../platform/platformPreferences';
 import type { Box } from './box/box';
+import type { PreferenceBoxSchema } from './boxSchemas';
 import { checkKey } from './box/boxKey';
 
 /**
@@ -9,7 +10,7 @@ import { checkKey } from './box/boxKey';
 const MOVED_IN_KEY = 0;
 
 /** The preference store over a box: each flag one key, its value the text the platform would hold. */
-export function boxPreferenceStore(box: Box): PreferenceStore {
+export function boxPreferenceStore(box: Box<PreferenceBoxSchema>): PreferenceStore {
   return {
     keys: async () => ({ keys: box.keys().filter((key): key is string => typeof key === 'string') }),
     get: async ({ key }) => {
@@ -26,9 +27,12 @@ export function boxPreferenceStore(box: Box): PreferenceStore {
  * ticks and hearts there keep them. Keys the box already has are left as they are. When the
  * platform store cannot be read, nothing is marked and the next start tries again.
  */
-export async function moveInPlatformPreferences(box: Box, platform: PreferenceStore): Promise<void> {
+export async function moveInPlatformPreferences(
+  box: Box<PreferenceBoxSchema>,
+  platform: PreferenceStore,
+): Promise<void> {
   if (box.has(MOVED_IN_KEY)) return;
-  const entries: [string | number, unknown][] = [];
+  const entries: [string | number, string | true][] = [];
   try {
     const { keys } = await platform.keys();
     for (const key of keys) {

@@ -40,6 +40,14 @@ export function setFlag(key: string, value: boolean): void {
   void loaded.store.set({ key, value: String(value) }).catch(reportWriteFailure);
 }
 
+/** Sets every flag of `keys` and settles once all are stored; rejects when one fails or none are loaded. */
+export async function setFlags(keys: readonly string[]): Promise<void> {
+  if (!loaded) throw new Error('The preference flags are not loaded');
+  const { store, values } = loaded;
+  for (const key of keys) values.set(key, true);
+  await Promise.all(keys.map((key) => store.set({ key, value: 'true' })));
+}
+
 /** Deletes a flag; does nothing when the store is not loaded yet. */
 export function clearFlag(key: string): void {
   if (!loaded) return;

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { makeRecipe } from '../../testing/fixtures';
+import type { Box } from './box/box';
 import { BoxStore } from './box/boxStore';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { RECENT_SEARCH_BOX } from './boxNames';
-import { RECENT_SEARCH_LIST_KEY, RecentSearchStore } from './recentSearchStore';
+import { RECENT_SEARCH_LIST_KEY, type RecentSearchBoxSchema } from './boxSchemas';
+import { RecentSearchStore } from './recentSearchStore';
 import { registerRecordEncoders } from './recordEncoders';
 import { RecentSearch, RecentSearchKind } from './records';
 
@@ -12,7 +14,7 @@ async function openHistory(backend = new MemoryBackend()) {
   const boxes = new BoxStore(backend);
   boxes.init('/documents');
   registerRecordEncoders(boxes);
-  const box = await boxes.openBox(RECENT_SEARCH_BOX);
+  const box = await boxes.openBox<RecentSearchBoxSchema>(RECENT_SEARCH_BOX);
   const store = new RecentSearchStore(box);
   const reopen = async (): Promise<RecentSearchStore> => {
     await boxes.closeAll();
@@ -87,7 +89,8 @@ describe('RecentSearchStore', () => {
   it('clears every key of the box, not only the list', async () => {
     const { box, store, reopen } = await openHistory();
     store.addRecentSearch(query('adobo'));
-    await box.put('SOMETHING_ELSE', 'kept by an older version');
+    // Not of the history's schema: written the way an older version might have.
+    await (box as unknown as Box).put('SOMETHING_ELSE', 'kept by an older version');
     store.clearRecentSearches();
     expect(box.keys()).toEqual([]);
     expect(store.recentSearches()).toEqual([]);

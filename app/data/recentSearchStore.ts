@@ -1,31 +1,34 @@
 import type { Box } from './box/box';
 import { RECENT_SEARCH_BOX } from './boxNames';
+import { RECENT_SEARCH_LIST_KEY, type RecentSearchBoxSchema } from './boxSchemas';
 import { dataRepository } from './dataRepository';
 import type { RecentSearch } from './records';
 import { isRecentSearch, storedList } from './storedShapes';
 import { reportWriteFailure } from './writeFailures';
-
-/** Key of the search history inside the recent-search box. */
-export const RECENT_SEARCH_LIST_KEY = 'HIVE_RECENT_SEARCH_LIST_KEY';
+import { Store } from './storeRefresh';
 
 /** The most entries the history keeps. */
 export const RECENT_SEARCH_LIMIT = 8;
 
 /** The part of a box the history needs; tests hand in a small in-memory one. */
-export type RecentSearchBox = Pick<Box, 'get' | 'put' | 'keys' | 'deleteAll'>;
+export type RecentSearchBox = Pick<Box<RecentSearchBoxSchema>, 'get' | 'put' | 'keys' | 'deleteAll'>;
 
 /**
  * The search history: typed queries and recipes opened from the search, stored oldest first, at most
  * eight, no two equal (case-insensitive, see `RecentSearch.equals`). Every change reads the list,
- * works out the new one and starts storing it without waiting: reads see the change at once.
+ * works out a new one (a list read from the store is never changed) and starts storing it without
+ * waiting: reads see the change at once. No operation notifies; callers `refresh()`.
  */
-export class RecentSearchStore {
+export class RecentSearchStore extends Store {
   /** Takes the open recent-search box. */
-  constructor(private readonly box: RecentSearchBox = dataRepository().box(RECENT_SEARCH_BOX)) {}
+  constructor(private readonly box: RecentSearchBox = dataRepository().box(RECENT_SEARCH_BOX)) {
+    super();
+  }
 
-  /** The stored list, oldest first, or a new empty list when there is none. */
-  recentSearches(): RecentSearch[] {
-    return storedList(this.box, RECENT_SEARCH_LIST_KEY, isRecentSearch, 'the search history');
+  /** The stored list (shared, never changed), oldest first, or an empty one. */
+  recentSearches(): readonly RecentSearch[] {
+    const stored = this.box.get(RECENT_SEARCH_LIST_KEY);
+    return storedList(stored, RECENT_SEARCH_LIST_KEY, isRecentSearch, 'the search history');
   }
 
   /**
@@ -48,8 +51,12 @@ export class RecentSearchStore {
     const list = this.recentSearches();
     const index = list.findIndex((stored) => stored.equals(entry));
     if (index < 0) return;
-    list.splice(index, 1);
-    this.save(list);
+    this.save(list.toSpliced(index, 1));
+  }
+
+  /** Stores `list` as the whole history and settles once it is stored (a restore waits for it). */
+  async replaceRecentSearches(list: readonly RecentSearch[]): Promise<void> {
+    await this.box.put(RECENT_SEARCH_LIST_KEY, list.slice(-RECENT_SEARCH_LIMIT));
   }
 
   /** Deletes every key of the box, not only the history's. */
@@ -57,7 +64,7 @@ export class RecentSearchStore {
     void this.box.deleteAll(this.box.keys()).catch(reportWriteFailure);
   }
 
-  private save(list: RecentSearch[]): void {
+  private save(list: readonly RecentSearch[]): void {
     void this.box.put(RECENT_SEARCH_LIST_KEY, list).catch(reportWriteFailure);
   }
 }

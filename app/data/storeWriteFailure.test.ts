@@ -3,9 +3,12 @@ import { makeRecipe } from '../../testing/fixtures';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { BoxStore } from './box/boxStore';
 import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX, RECENT_SEARCH_BOX } from './boxNames';
-import { RECENT_SEARCH_LIST_KEY, RecentSearchStore } from './recentSearchStore';
-import { CUSTOM_RECIPE_LIST_KEY, CustomRecipeStore } from './customRecipeStore';
-import { FAVORITES_LIST_KEY, FavoritesStore } from './favoritesStore';
+import { openAppBox } from '../../testing/box/appBoxes';
+import { MemoryPhotos } from '../../testing/memoryPhotos';
+import { CUSTOM_RECIPE_LIST_KEY, FAVORITES_LIST_KEY, RECENT_SEARCH_LIST_KEY } from './boxSchemas';
+import { RecentSearchStore } from './recentSearchStore';
+import { OwnRecipes } from './ownRecipes';
+import { FavoritesStore } from './favoritesStore';
 import { GroceryStore } from './groceryStore';
 import { registerRecordEncoders } from './recordEncoders';
 import { GroceryItem, Recipe, RecentSearch, RecentSearchKind } from './records';
@@ -20,10 +23,10 @@ async function openStores(backend = new MemoryBackend()) {
   const boxes = new BoxStore(backend);
   boxes.init('docs');
   registerRecordEncoders(boxes);
-  const groceries = new GroceryStore(await boxes.openBox(GROCERY_BOX));
-  const favorites = new FavoritesStore(await boxes.openBox(FAVORITES_BOX));
-  const ownRecipes = new CustomRecipeStore(await boxes.openBox(CUSTOM_RECIPE_BOX));
-  const searches = new RecentSearchStore(await boxes.openBox(RECENT_SEARCH_BOX));
+  const groceries = new GroceryStore(await openAppBox(boxes, GROCERY_BOX));
+  const favorites = new FavoritesStore(await openAppBox(boxes, FAVORITES_BOX));
+  const ownRecipes = new OwnRecipes(await openAppBox(boxes, CUSTOM_RECIPE_BOX), new MemoryPhotos(), 0);
+  const searches = new RecentSearchStore(await openAppBox(boxes, RECENT_SEARCH_BOX));
   return { boxes, groceries, favorites, ownRecipes, searches };
 }
 
@@ -34,7 +37,7 @@ function shown({ groceries, favorites, ownRecipes, searches }: Omit<Stores, 'box
   return {
     groceries: groceries.groupTitles().map((title) => [title, groceries.items(title).map((i) => ({ ...i }))]),
     favorites: favorites.favoriteRecipes().map((entry) => entry.id),
-    ownRecipes: ownRecipes.customRecipes().map((entry) => [entry.id, entry.name]),
+    ownRecipes: ownRecipes.recipes().map((entry) => [entry.id, entry.name]),
     searches: searches.recentSearches().map((entry) => entry.text),
   };
 }
@@ -50,8 +53,7 @@ afterEach(() => {
 });
 
 describe('a write that fails', () => {
-  // Each of these changes a stored list in place before writing it, so the undo cannot use
-  // the object the box holds: it must bring back what the file holds.
+  // The undo brings back what the file holds, not an object some view may still hold.
   it.each<[string, (stores: Stores) => void]>([
     ['tick a grocery item', ({ groceries }) => groceries.toggleGroceryItem('Adobo', 1)],
     ['edit a grocery item', ({ groceries }) => groceries.editGroceryItem('Adobo', 0, 'cane vinegar')],
@@ -63,16 +65,10 @@ describe('a write that fails', () => {
     ['remove a favourite', ({ favorites }) => favorites.removeFavorite(recipe(1))],
     ['insert a favourite', ({ favorites }) => favorites.insertFavoriteAt(0, recipe(3))],
     ['remove a favourite by position', ({ favorites }) => favorites.removeFavoriteAt(1)],
-    ['add an own recipe', ({ ownRecipes }) => ownRecipes.addCustomRecipe(recipe(9))],
-    ['replace an own recipe', ({ ownRecipes }) => ownRecipes.replaceCustomRecipe(recipe(9), 0)],
-    [
-      'reorder the own recipes',
-      ({ ownRecipes }) => {
-        const list = ownRecipes.customRecipes();
-        list.reverse();
-        ownRecipes.saveCustomRecipes(list);
-      },
-    ],
+    ['add an own recipe', ({ ownRecipes }) => ownRecipes.addRecipe(recipe(9))],
+    ['replace an own recipe', ({ ownRecipes }) => ownRecipes.replaceRecipe(recipe(9), 0)],
+    ['reorder the own recipes', ({ ownRecipes }) => ownRecipes.moveRecipe(1, 0)],
+    ['remove an own recipe', ({ ownRecipes }) => ownRecipes.removeRecipe(recipe(9), 0)],
     ['remove a recent search', ({ searches }) => searches.removeRecentSearch(query('adobo'))],
   ])('to %s leaves the stores as the file has them, and is reported once', async (_what, change) => {
     const backend = new MemoryBackend();
@@ -81,8 +77,8 @@ describe('a write that fails', () => {
     stores.groceries.addGroceryItem('Adobo', 'garlic');
     stores.favorites.addFavorite(recipe(1));
     stores.favorites.addFavorite(recipe(2));
-    stores.ownRecipes.addCustomRecipe(recipe(7));
-    stores.ownRecipes.addCustomRecipe(recipe(8));
+    stores.ownRecipes.addRecipe(recipe(7));
+    stores.ownRecipes.addRecipe(recipe(8));
     stores.searches.addRecentSearch(query('adobo'));
     stores.searches.addRecentSearch(query('sinigang'));
     await stores.boxes.closeAll();

@@ -1,4 +1,3 @@
-import type { Box } from './box/box';
 import type { BoxKey } from './box/boxKey';
 import { CATEGORY_COUNT } from './categories';
 import { GroceryItem, Recipe, RecentSearch, RecentSearchKind } from './records';
@@ -35,18 +34,19 @@ function logOnce(message: string): void {
   console.error(message);
 }
 
+const EMPTY: readonly never[] = Object.freeze([]);
+
 /**
- * The list stored under `key` with every entry of the expected shape. A sound list is the box's
- * own object (in-place changes are seen by every holder); a missing key gives a new empty list.
+ * The list `stored` under `key` with every entry of the expected shape. A sound list is the box's
+ * own object, shared by every reader and never changed; a missing key gives an empty list.
  * Wrong entries, or a value that is no list, are left out and logged once, never rewritten here:
  * the stored value changes only when the user next changes the list.
  */
-export function storedList<T>(box: Pick<Box, 'get'>, key: BoxKey, isEntry: Shape<T>, what: string): T[] {
-  const stored = box.get(key);
-  if (stored === undefined) return [];
+export function storedList<T>(stored: unknown, key: BoxKey, isEntry: Shape<T>, what: string): readonly T[] {
+  if (stored === undefined) return EMPTY;
   if (!Array.isArray(stored)) {
     logOnce(`Ignoring ${what} under ${JSON.stringify(key)}: the stored value is not a list.`);
-    return [];
+    return EMPTY;
   }
   if (stored.every(isEntry)) return stored;
   const known = soundParts.get(stored);

@@ -11,6 +11,16 @@ const PHOTO_FOLDER = 'photos';
 /** Names this module gives its files; anything else in the folder (e.g. a browser's swap file) is not ours. */
 const PHOTO_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(?:webp|jpg)$/;
 
+/** A stored photo file of an own recipe. */
+export interface StoredPhoto {
+  path: string;
+  /** When the file was written, in milliseconds since the epoch. */
+  lastModified: number;
+}
+
+/** The side file a writable stream of the browser writes before it swaps it in. */
+const SWAP_SUFFIX = '.crswap';
+
 const EXTENSIONS: Record<string, string> = { 'image/webp': 'webp', 'image/jpeg': 'jpg' };
 
 /** The folder's path, relative to the file system's root. */
@@ -34,20 +44,6 @@ export function photoNameOf(path: string, folderPath: string): string | null {
   return PHOTO_NAME.test(name) ? name : null;
 }
 
-/** Names of the stored photos that no path in `referenced` points to. */
-export function unreferencedPhotoNames(
-  storedNames: Iterable<string>,
-  referenced: ReadonlySet<string>,
-  folderPath: string,
-): string[] {
-  const kept = new Set<string>();
-  for (const path of referenced) {
-    const name = photoNameOf(path, folderPath);
-    if (name !== null) kept.add(name);
-  }
-  return [...storedNames].filter((name) => PHOTO_NAME.test(name) && !kept.has(name));
-}
-
 /** Writes an encoded photo (WebP or JPEG) as a new file and answers its path. */
 export async function storePhoto(photo: Blob): Promise<string> {
   const extension = EXTENSIONS[photo.type];
@@ -56,12 +52,15 @@ export async function storePhoto(photo: Blob): Promise<string> {
   const name = `${crypto.randomUUID()}.${extension}`;
   const folder = await photoFolder(true);
   const file = await folder.getFileHandle(name, { create: true });
+  let writable: FileSystemWritableFileStream | undefined;
   try {
     // The stream writes to a side file and swaps it in on close: the name never holds half a photo.
-    const writable = await file.createWritable();
+    writable = await file.createWritable();
     await writable.write(photo);
     await writable.close();
   } catch (error) {
+    // An open stream holds the file (its removal would fail) and its side file: end it first.
+    await writable?.abort().catch(() => undefined);
     await folder.removeEntry(name).catch(() => undefined);
     throw error;
   }
@@ -80,21 +79,53 @@ export async function readPhoto(path: string): Promise<Blob | null> {
   }
 }
 
-/**
- * Deletes every stored photo whose path is not in `referencedPaths` (photos left by a removed
- * recipe, a replaced photo, or a pick that was never saved). A referenced photo is never deleted.
- */
-export async function deleteUnreferencedPhotos(referencedPaths: ReadonlySet<string>): Promise<void> {
+/** The folder's files, or none when no photo was ever stored. */
+async function folderFiles(): Promise<[FileSystemDirectoryHandle, FileSystemFileHandle[]]> {
   let folder: FileSystemDirectoryHandle;
   try {
     folder = await photoFolder(false);
   } catch {
-    return; // no photo was ever stored
+    return [await navigator.storage.getDirectory(), []];
   }
-  const names: string[] = [];
-  for await (const [name, entry] of folder.entries()) {
-    if (entry.kind === 'file') names.push(name);
+  const files: FileSystemFileHandle[] = [];
+  for await (const entry of folder.values()) {
+    if (entry.kind === 'file') files.push(entry as FileSystemFileHandle);
   }
-  const unreferenced = unreferencedPhotoNames(names, referencedPaths, await photoFolderPath());
-  await Promise.all(unreferenced.map((name) => folder.removeEntry(name)));
+  return [folder, files];
+}
+
+/** Every stored photo with the time it was written. */
+export async function listPhotos(): Promise<StoredPhoto[]> {
+  const [, files] = await folderFiles();
+  const folderPath = await photoFolderPath();
+  const photos = files.filter((file) => PHOTO_NAME.test(file.name));
+  return Promise.all(
+    photos.map(async (file) => ({
+      path: `${folderPath}/${file.name}`,
+      lastModified: (await file.getFile()).lastModified,
+    })),
+  );
+}
+
+/** Deletes the stored photos at `paths`; other paths, and photos already gone, are passed over. */
+export async function deletePhotos(paths: readonly string[]): Promise<void> {
+  const folderPath = await photoFolderPath();
+  const names = paths.map((path) => photoNameOf(path, folderPath)).filter((name) => name !== null);
+  if (names.length === 0) return;
+  const folder = await photoFolder(false);
+  await Promise.all(names.map((name) => folder.removeEntry(name).catch(() => undefined)));
+}
+
+/**
+ * Removes the swap files of photo writes begun before `before` (milliseconds since the epoch):
+ * the browser writes a photo to "<name>.crswap" and renames it on close, so one left over is a
+ * write that was cut short, as by a killed tab.
+ */
+export async function removeSwapFiles(before: number): Promise<void> {
+  const [folder, files] = await folderFiles();
+  for (const file of files) {
+    if (!file.name.endsWith(SWAP_SUFFIX)) continue;
+    if ((await file.getFile()).lastModified >= before) continue;
+    await folder.removeEntry(file.name).catch(() => undefined);
+  }
 }

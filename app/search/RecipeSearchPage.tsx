@@ -35,6 +35,16 @@ export function RecipeSearchPage(): React.JSX.Element {
     field.current?.focus({ preventScroll: true });
   }, []);
 
+  // The history can change under the page (a failed write brings back what is stored): a history
+  // on screen is read again.
+  useEffect(
+    () =>
+      history.subscribe(() =>
+        setBody((shown) => (shown.view === 'recent' ? session.suggestionsBody('') : shown)),
+      ),
+    [history, session],
+  );
+
   /** Sets the query and rebuilds the given body for it; a submitted blank query empties the field. */
   const show = (next: Showing, text: string): void => {
     const shown = next === 'results' && isBlank(text) ? '' : text;

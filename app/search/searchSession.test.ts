@@ -1,20 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeRecipe } from '../../testing/fixtures';
 import { Recipe, RecentSearch, RecentSearchKind } from '../data/records';
-import { RecentSearchStore, type RecentSearchBox } from '../data/recentSearchStore';
+import { mapBox } from '../../testing/box/mapBox';
+import type { RecentSearchBoxSchema } from '../data/boxSchemas';
+import { RecentSearchStore } from '../data/recentSearchStore';
 import { searchCatalogue } from './recipeMatching';
 import { SearchSession, type SearchBody } from './searchSession';
-
-/** A box that keeps its values in a Map, handing back the stored objects themselves. */
-function memoryBox(): RecentSearchBox {
-  const values = new Map<string, unknown>();
-  return {
-    get: (key) => values.get(String(key)),
-    keys: () => [...values.keys()].sort(),
-    put: async (key, value) => void values.set(String(key), value),
-    deleteAll: async (keys) => keys.forEach((key) => values.delete(String(key))),
-  };
-}
 
 function recipe(id: number, name: string): Recipe {
   return makeRecipe({ id, name, category: 0 });
@@ -48,7 +39,7 @@ describe('SearchSession', () => {
   let session: SearchSession;
 
   beforeEach(() => {
-    history = new RecentSearchStore(memoryBox());
+    history = new RecentSearchStore(mapBox<RecentSearchBoxSchema>());
     session = new SearchSession(history, searchCatalogue(dishes));
   });
 

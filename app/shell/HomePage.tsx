@@ -48,13 +48,11 @@ export function HomePage({ privacyNotice }: { privacyNotice: PrivacyNotice | nul
       preloadSections();
       loadSearchPage().catch(() => undefined);
       registerServiceWorker();
-      // Photos left by own recipes removed before the app last closed.
-      if (ownRecipeBoxIntact) {
-        import('../custom_recipe/ownRecipeList').then(
-          ({ deletePhotosOfRemovedRecipes }) => deletePhotosOfRemovedRecipes(),
-          (error: unknown) => console.error(error),
-        );
-      }
+      // Photos left by own recipes removed before the app last closed, and by writes cut short; a
+      // repaired own-recipe box may no longer name photos its lost frames did.
+      import('../data/ownRecipes')
+        .then(({ ownRecipes }) => ownRecipes().cleanUpAtStart({ ownRecipeBoxIntact }))
+        .catch((error: unknown) => console.error(error));
       import('../platform/temporaryFiles')
         .then((files) => files.removeStaleTemporaryFiles())
         .catch((error: unknown) => console.error(error));

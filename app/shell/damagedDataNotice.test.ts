@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BoxStore } from '../data/box/boxStore';
 import { CUSTOM_RECIPE_BOX } from '../data/boxNames';
-import { CUSTOM_RECIPE_LIST_KEY } from '../data/customRecipeStore';
+import { CUSTOM_RECIPE_LIST_KEY } from '../data/boxSchemas';
 import { DataRepository } from '../data/dataRepository';
 import { registerRecordEncoders } from '../data/recordEncoders';
 import { GroceryItem, type Recipe } from '../data/records';
@@ -69,7 +69,7 @@ describe('a damaged own-recipe box at start-up', () => {
 
 /** A repaired box holding `entries`. */
 function boxOf(name: string, entries: Record<string, unknown> = {}): RepairedBox {
-  return { name, get: (key) => entries[key], keys: () => Object.keys(entries) };
+  return { name, get: (key) => entries[String(key)], keys: () => Object.keys(entries) };
 }
 
 describe('the damaged-data notice', () => {

@@ -6,9 +6,7 @@ import {
   PREFERENCES_BOX,
   RECENT_SEARCH_BOX,
 } from '../data/boxNames';
-import { CUSTOM_RECIPE_LIST_KEY } from '../data/customRecipeStore';
-import { FAVORITES_LIST_KEY } from '../data/favoritesStore';
-import { RECENT_SEARCH_LIST_KEY } from '../data/recentSearchStore';
+import { CUSTOM_RECIPE_LIST_KEY, FAVORITES_LIST_KEY, RECENT_SEARCH_LIST_KEY } from '../data/boxSchemas';
 
 /** What the notice reads of a repaired box. */
 export type RepairedBox = Pick<Box, 'name' | 'get' | 'keys'>;

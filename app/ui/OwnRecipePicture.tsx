@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type Ref } from 'react';
 import { PLACEHOLDER_IMAGE } from '../data/categories';
 import { assetUrl } from '../platform/assets';
-import { holdPhotoUrl } from '../platform/photoUrls';
+import { ownRecipes } from '../data/ownRecipes';
 import type { PictureSlotProps } from './PictureBox';
 import './PictureBox.css';
 
@@ -63,7 +63,7 @@ export function OwnRecipePicture({
 
   useEffect(() => {
     if (path === '' || !inView) return;
-    const held = holdPhotoUrl(path);
+    const held = ownRecipes().photoUrl(path);
     let current = true;
     void held.url.then((url) => {
       if (current) setShown({ path, src: url ?? placeholder });

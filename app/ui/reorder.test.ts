@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { dropIndex, entryKeys, moveEntry } from './reorder';
 
 describe('reorder', () => {
-  it('moves an entry within the same list', () => {
-    const list = ['a', 'b', 'c', 'd'];
-    expect(moveEntry(list, 3, 0)).toBe(list);
-    expect(list).toEqual(['d', 'a', 'b', 'c']);
-    expect(moveEntry(list, 0, 2)).toEqual(['a', 'b', 'd', 'c']);
+  it('moves an entry into a new list and leaves the list it was given alone', () => {
+    const list = Object.freeze(['a', 'b', 'c', 'd']);
+    expect(moveEntry(list, 3, 0)).toEqual(['d', 'a', 'b', 'c']);
+    expect(moveEntry(list, 0, 2)).toEqual(['b', 'c', 'a', 'd']);
+    expect(list).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it.each([

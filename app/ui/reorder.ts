@@ -1,8 +1,6 @@
-/** Moves the entry at `from` to `to` inside `list` itself and answers the list. */
-export function moveEntry<T>(list: T[], from: number, to: number): T[] {
-  const [entry] = list.splice(from, 1);
-  list.splice(to, 0, entry);
-  return list;
+/** A new list with the entry at `from` moved to `to`; `list` itself stays as it is. */
+export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] {
+  return list.toSpliced(from, 1).toSpliced(to, 0, list[from]);
 }
 
 /**

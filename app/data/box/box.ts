@@ -18,6 +18,19 @@ import { KeyIndex } from './keyIndex';
 import type { EncoderRegistry } from './recordEncoder';
 import { ValueWriter } from './valueCodec';
 
+/**
+ * What a box holds: the value type of each key, as idb's DBSchema does for its stores. A box
+ * declared with a schema takes and hands out only those types; the file itself is not checked
+ * against it, so readers still check the shape of what they get.
+ */
+export type BoxSchema = { [key: string]: unknown; [key: number]: unknown };
+
+/** A key of the schema. */
+export type SchemaKey<S extends BoxSchema> = keyof S & BoxKey;
+
+/** One entry of a `putAll`. */
+export type SchemaEntry<S extends BoxSchema> = readonly [SchemaKey<S>, S[SchemaKey<S>]];
+
 /** What a box runs on: its backend, files, open log handle and held lock. */
 export interface BoxFiles {
   backend: FileBackend;
@@ -74,7 +87,7 @@ async function writeRepairedLog(files: BoxFiles, log: Uint8Array): Promise<FileH
  * frame and decodes them back, so an undo is right even when the caller changed the stored object
  * in place before writing it.
  */
-export class Box {
+export class Box<S extends BoxSchema = BoxSchema> {
   /** Visible state: what was written, including writes still queued. */
   private readonly index = new KeyIndex<unknown>();
   /** The latest queued write of each key that has one. */
@@ -121,14 +134,14 @@ export class Box {
    * elsewhere are left out: the log is copied aside as found, and the sound frames after the damage
    * are kept and written back without it.
    */
-  static async load(
+  static async load<S extends BoxSchema = BoxSchema>(
     name: string,
     files: BoxFiles,
     bytes: Uint8Array,
     registry: EncoderRegistry,
     onClosed: () => void,
     options: BoxLoadOptions = {},
-  ): Promise<Box> {
+  ): Promise<Box<S>> {
     // Decode everything first, then fill the index in one tight loop: map insertions that are
     // not interleaved with decoding stay in cache and make loading a large box markedly faster.
     const keys: BoxKey[] = [];
@@ -158,15 +171,15 @@ export class Box {
         repair = { copy, droppedBytes: bytes.length - log.length };
       }
     }
-    const box = new Box(name, files, registry, onClosed, log, walk, repair);
+    const box = new Box<S>(name, files, registry, onClosed, log, walk, repair);
     for (let i = 0; i < keys.length; i++) if (box.index.apply(keys[i], values[i])) box.obsoleteFrames++;
     for (const frame of walk.undecodable) console.log(`Box "${name}": ${undecodableFrameMessage(frame)}`);
     return box;
   }
 
   /** The stored object itself, or undefined when the key is missing. */
-  get(key: BoxKey): unknown {
-    return this.index.get(key);
+  get<K extends SchemaKey<S>>(key: K): S[K] | undefined {
+    return this.index.get(key) as S[K] | undefined;
   }
 
   has(key: BoxKey): boolean {
@@ -174,7 +187,7 @@ export class Box {
   }
 
   /** Keys in box order: integers ascending, then texts by UTF-16 code units. */
-  keys(): BoxKey[] {
+  keys(): SchemaKey<S>[] {
     return this.index.keys();
   }
 
@@ -189,7 +202,7 @@ export class Box {
   }
 
   /** Stores `value` under `key`: visible at once, durable when the promise resolves. */
-  put(key: BoxKey, value: unknown): Promise<void> {
+  put<K extends SchemaKey<S>>(key: K, value: S[K]): Promise<void> {
     return this.write([[key, value]]);
   }
 
@@ -198,12 +211,12 @@ export class Box {
    * any of its frames, keeping the entries before the cut. Callers put the entry that confirms
    * the others last.
    */
-  putAll(entries: ReadonlyArray<[BoxKey, unknown]>): Promise<void> {
+  putAll(entries: ReadonlyArray<SchemaEntry<S>>): Promise<void> {
     return this.write(entries);
   }
 
   /** Deletes a key; a missing key writes nothing. */
-  delete(key: BoxKey): Promise<void> {
+  delete(key: SchemaKey<S>): Promise<void> {
     return this.deleteAll([key]);
   }
 
@@ -211,7 +224,7 @@ export class Box {
    * Deletes several keys in one append; missing keys are skipped. Like `putAll`, a crash can cut
    * it after some of the keys.
    */
-  deleteAll(keys: readonly BoxKey[]): Promise<void> {
+  deleteAll(keys: readonly SchemaKey<S>[]): Promise<void> {
     const present = [...new Set(keys)].filter((key) => this.index.has(key));
     if (present.length === 0) return this.isClosed ? this.rejectClosed() : Promise.resolve();
     return this.write(present.map((key) => [key, DELETED]));

@@ -1,4 +1,4 @@
-import { Box, type BoxLoadOptions } from './box';
+import { Box, type BoxLoadOptions, type BoxSchema } from './box';
 import { boxPaths, checkBoxName } from './boxFiles';
 import { openBoxFiles } from './boxOpen';
 import type { FileBackend } from './fileBackend';
@@ -37,26 +37,26 @@ export class BoxStore {
   }
 
   /** Opens a box (name lower-cased), recovering a damaged file; concurrent opens share one. */
-  openBox(name: string): Promise<Box> {
+  openBox<S extends BoxSchema = BoxSchema>(name: string): Promise<Box<S>> {
     const key = name.toLowerCase();
     const closing = this.boxes.get(key);
-    if (closing?.isClosed) return closing.close().then(() => this.openBox(key));
+    if (closing?.isClosed) return closing.close().then(() => this.openBox<S>(key));
     const known = this.opening.get(key);
-    if (known) return known;
+    if (known) return known as unknown as Promise<Box<S>>;
     const opened = this.load(key);
     this.opening.set(key, opened);
     opened.then(
       (box) => this.boxes.set(key, box),
       () => this.opening.delete(key),
     );
-    return opened;
+    return opened as unknown as Promise<Box<S>>;
   }
 
   /** The box of that name, which must be open. */
-  box(name: string): Box {
+  box<S extends BoxSchema = BoxSchema>(name: string): Box<S> {
     const box = this.boxes.get(name.toLowerCase());
     if (!box) throw new Error(`Box "${name}" is not open.`);
-    return box;
+    return box as unknown as Box<S>;
   }
 
   /** Every open box, in the order they were opened. */

@@ -55,7 +55,7 @@ class ServingWorker extends FakeWorker {
         try {
           replies.push({ id, ok: true, result: await this.serve(request) });
         } catch (error) {
-          replies.push({ id, ok: false, error: (error as Error).message });
+          replies.push({ id, ok: false, error: (error as Error).message, name: (error as Error).name });
         }
       }
       this.reply(...replies);
@@ -175,7 +175,7 @@ describe('the OPFS backend', () => {
     await nextTurn();
     const worker = theWorker();
     worker.reply(
-      { id: 3, ok: false, error: 'Removal refused.' },
+      { id: 3, ok: false, error: 'No room left.', name: 'QuotaExceededError' },
       { id: 2, ok: true, result: false },
       { id: 1, ok: true, result: true },
     );
@@ -183,8 +183,13 @@ describe('the OPFS backend', () => {
     expect(outcomes).toEqual([
       { status: 'fulfilled', value: true },
       { status: 'fulfilled', value: false },
-      { status: 'rejected', reason: new Error('Removal refused.') },
+      {
+        status: 'rejected',
+        reason: Object.assign(new Error('No room left.'), { name: 'QuotaExceededError' }),
+      },
     ]);
+    // The error keeps its kind, so the user is told the storage is full.
+    expect((outcomes[2] as PromiseRejectedResult).reason).toHaveProperty('name', 'QuotaExceededError');
   });
 
   it('fails every waiting call when the worker fails, and every later one at once', async () => {

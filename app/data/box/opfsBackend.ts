@@ -14,7 +14,7 @@ const STAGING = 4096;
  * and the message carries one buffer instead of one per write. Once the worker fails, every call
  * waiting for it and every later one fails.
  */
-function connect(): Call {
+function connect(startWorker: () => Worker): Call {
   let staging = new Uint8Array(0);
   let staged = 0;
   const stage = (bytes: Uint8Array): Uint8Array => {
@@ -28,16 +28,15 @@ function connect(): Call {
     staged += bytes.length;
     return copy;
   };
-  const worker = connectWorker<OpfsRequest>(
-    new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' }),
-    {
-      label: 'OPFS worker',
-      onSent: () => {
-        staging = new Uint8Array(0);
-        staged = 0;
-      },
+  const worker = connectWorker<OpfsRequest>(startWorker(), {
+    label: 'OPFS worker',
+    // Storage full and the like travel by name: callers tell them apart.
+    reviveError: (name, message) => Object.assign(new Error(message), { name: name ?? 'Error' }),
+    onSent: () => {
+      staging = new Uint8Array(0);
+      staged = 0;
     },
-  );
+  });
   return <T>(request: OpfsRequest) =>
     worker.call<T>(request.op === 'write' ? { ...request, bytes: stage(request.bytes) } : request);
 }
@@ -65,13 +64,18 @@ function opfsLock(call: Call, handle: number): FileLock {
   };
 }
 
+/** The app's storage worker. */
+const startOpfsWorker = (): Worker =>
+  new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
+
 /**
  * Files in the browser's Origin Private File System, served by a dedicated worker through
  * synchronous access handles. Paths are relative to the OPFS root, e.g. "lutora/box.lutb".
+ * `startWorker` starts it on the first call (tests start it with a browser feature taken away).
  */
-export function createOpfsBackend(): FileBackend {
+export function createOpfsBackend(startWorker: () => Worker = startOpfsWorker): FileBackend {
   let worker: Call | null = null;
-  const call: Call = (request) => (worker ??= connect())(request);
+  const call: Call = (request) => (worker ??= connect(startWorker))(request);
   return {
     mkdir: (path) => call<void>({ op: 'mkdir', path }),
     exists: (path) => call<boolean>({ op: 'exists', path }),

@@ -4,11 +4,15 @@ import { nextTurn } from '../../../testing/fixtures';
 
 /**
  * A file of the fake private file system, as far as the tests use it; `shortWrites` makes writes
- * stop after one byte.
+ * stop after one byte, `failFlush` makes flushes fail. `flushed` is how much was flushed last.
  */
 class FakeFile {
   bytes = new Uint8Array(0);
   shortWrites = false;
+  /** Writes answer as Chromium's do when no space is left. */
+  full = false;
+  failFlush = false;
+  flushed = -1;
   private open = false;
 
   async createSyncAccessHandle() {
@@ -16,12 +20,17 @@ class FakeFile {
     this.open = true;
     return {
       write: (bytes: Uint8Array, { at }: { at: number }) => {
+        if (this.full) return 2 ** 32 - 8;
         const part = this.shortWrites ? bytes.subarray(0, 1) : bytes;
         const grown = new Uint8Array(Math.max(this.bytes.length, at + part.length));
         grown.set(this.bytes);
         grown.set(part, at);
         this.bytes = grown;
         return part.length;
+      },
+      flush: () => {
+        if (this.failFlush) throw new DOMException('No room left.', 'QuotaExceededError');
+        this.flushed = this.bytes.length;
       },
       close: () => void (this.open = false),
     };
@@ -112,11 +121,36 @@ describe('the OPFS worker', () => {
     ]);
   });
 
-  it('reports a write that stopped short as failed, never as done', async () => {
+  it('reports a write that stopped short or found no space as failed, never as done', async () => {
     const handle = await openFile('lutora/short.lutb');
     fileAt('lutora/short.lutb').shortWrites = true;
     const [reply] = await send({ op: 'write', handle, offset: 0, bytes: Uint8Array.of(1, 2, 3) });
     expect(reply).toMatchObject({ ok: false, error: 'Wrote 1 of 3 bytes.' });
+    fileAt('lutora/short.lutb').full = true;
+    const [full] = await send({ op: 'write', handle, offset: 0, bytes: Uint8Array.of(1, 2, 3) });
+    expect(full).toMatchObject({ ok: false, name: 'QuotaExceededError', error: 'The storage is full.' });
+  });
+
+  it('answers writes only once their file is flushed, and fails them all when the flush fails', async () => {
+    const handle = await openFile('lutora/flushed.lutb');
+    const file = fileAt('lutora/flushed.lutb');
+    const done = await send(
+      { op: 'write', handle, offset: 0, bytes: Uint8Array.of(1, 2) },
+      { op: 'write', handle, offset: 2, bytes: Uint8Array.of(3) },
+    );
+    expect(done).toMatchObject([{ ok: true }, { ok: true }]);
+    expect(file.flushed).toBe(3);
+    file.failFlush = true;
+    const failed = await send(
+      { op: 'write', handle, offset: 3, bytes: Uint8Array.of(4) },
+      { op: 'exists', path: 'lutora/flushed.lutb' },
+      { op: 'write', handle, offset: 4, bytes: Uint8Array.of(5) },
+    );
+    expect(failed).toMatchObject([
+      { ok: false, name: 'QuotaExceededError' },
+      { ok: true, result: true },
+      { ok: false, error: 'No room left.' },
+    ]);
   });
 
   it('serves each message only after the one before it, even while that one waits on the file system', async () => {

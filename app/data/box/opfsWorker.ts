@@ -2,7 +2,7 @@
 // Serves the OPFS backend: sync access handles exist only in workers, and each is exclusive,
 // so the handle held on a box's lock file is the box's lock.
 import { type BoxOpenSteps, openBoxFilesInSteps } from './boxOpen';
-import { serveCalls, type Served } from '../../common/workerRpc';
+import { failedReply, serveCalls, type RpcCall, type RpcReply, type Served } from '../../common/workerRpc';
 import type { OpfsRequest } from './opfsProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -71,6 +71,17 @@ function access(handle: number): FileSystemSyncAccessHandle {
   const found = handles.get(handle);
   if (!found) throw new Error(`No open file with handle ${handle}.`);
   return found;
+}
+
+/**
+ * Chromium answers a write that found the disk or the quota full with the file error's code as the
+ * byte count (-8, "no space", read as an unsigned number) instead of throwing.
+ */
+const NO_SPACE = -8;
+
+function shortWrite(written: number, length: number): Error {
+  if ((written | 0) === NO_SPACE) return new DOMException('The storage is full.', 'QuotaExceededError');
+  return new Error(`Wrote ${written} of ${length} bytes.`);
 }
 
 function close(handle: number): void {
@@ -176,7 +187,7 @@ async function serve(request: OpfsRequest): Promise<Served> {
     case 'write': {
       const { bytes, offset } = request;
       const written = access(request.handle).write(bytes, { at: offset });
-      if (written !== bytes.length) throw new Error(`Wrote ${written} of ${bytes.length} bytes.`);
+      if (written !== bytes.length) throw shortWrite(written, bytes.length);
       return [undefined, []];
     }
     case 'truncate':
@@ -191,6 +202,26 @@ async function serve(request: OpfsRequest): Promise<Served> {
   }
 }
 
+/**
+ * Written files are flushed before a batch is answered, so an append that is answered is durable:
+ * each file once per batch, as a burst of appends travels in one. A failed flush fails every write
+ * of that file in the batch.
+ */
+function flushWritten(batch: RpcCall<OpfsRequest>[], replies: RpcReply[]): void {
+  const written = new Map<number, number[]>();
+  batch.forEach(({ request }, at) => {
+    if (request.op === 'write' && replies[at].ok)
+      written.set(request.handle, [...(written.get(request.handle) ?? []), at]);
+  });
+  for (const [handle, writes] of written) {
+    try {
+      handles.get(handle)?.flush();
+    } catch (error) {
+      for (const at of writes) replies[at] = failedReply(replies[at].id, error);
+    }
+  }
+}
+
 // Batches are served one after another, even when a request waits for the file system: boxes
 // send their next writes before the earlier ones are answered and rely on this order.
-serveCalls(self, serve);
+serveCalls(self, serve, { afterBatch: flushWritten });

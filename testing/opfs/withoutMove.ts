@@ -1,0 +1,2 @@
+// Takes file moves away from the worker's browser before the storage worker loads.
+delete (FileSystemFileHandle.prototype as { move?: unknown }).move;
