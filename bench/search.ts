@@ -15,11 +15,12 @@ import { matchingRecipes, searchCatalogue, type SearchCatalogue } from '../app/s
 import { makeRecipe } from '../testing/fixtures';
 import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
 import { median } from './timing';
+import { sized } from './benchSize';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4195);
 /** Typed one character at a time; the last one matches nothing after its third letter. */
 const QUERIES = ['chicken adobo', 'sinigang na baboy', 'a', 'pancit', 'zzz'];
-const NODE_ROUNDS = 200;
+const NODE_ROUNDS = sized(200, 1);
 
 function shippedRecipes(): Recipe[] {
   return tableRows(readFileSync(RECIPE_TABLE_ASSET, 'utf8')).map(parseRecipeRow);
@@ -190,5 +191,5 @@ async function timeBrowser(): Promise<void> {
 const shipped = shippedRecipes();
 const words = [...new Set(shipped.flatMap((recipe) => recipe.name.split(' ')))];
 timeMatching('shipped catalogue', shipped);
-timeMatching('synthetic catalogue', syntheticRecipes(10_000, words));
+timeMatching('synthetic catalogue', syntheticRecipes(sized(10_000, 10), words));
 await timeBrowser();
