@@ -94,8 +94,9 @@ export class AppendQueue {
   async resendAfter(work: () => Promise<void>): Promise<void> {
     this.holding = true;
     try {
-      // Let the sent appends land first, so none of them reaches the file after `work`.
-      await Promise.all(this.appends.map((append) => append.sent ?? Promise.resolve()));
+      // Let the sent appends land first, so none of them reaches the file after `work`. Only
+      // those: a burst may have thousands queued, and a promise each would cost at every compaction.
+      await Promise.all(this.appends.flatMap((append) => append.sent ?? []));
       await work();
     } finally {
       this.holding = false;
