@@ -10,7 +10,7 @@ import { answerStepAsideRequests, claimTab, takeTabOver } from './platform/tabLo
 import { showFatalError } from './shell/appDialogs';
 import { navigation } from './common/navigation';
 import { HomePage } from './shell/HomePage';
-import { loadPrivacyNotice, privacyNoticeToShow, type PrivacyNotice } from './shell/privacyNotice';
+import { privacyNoticeToShow } from './shell/privacyNotice';
 import './LoadingPage.css';
 
 /** The "Loading" route: holds the page's one `DataLoader`, dropped with the route. */
@@ -24,19 +24,19 @@ function categoryPictures(): string[] {
   return Array.from({ length: CATEGORY_COUNT }, (_, position) => assetUrl(categoryImagePath(position)));
 }
 
-/** Home opens with the privacy notice already up, so nothing behind it takes a tap first. */
-async function openHome(notice: Promise<PrivacyNotice>): Promise<void> {
-  const shown = await privacyNoticeToShow(notice);
-  await navigation().replaceRoot(() => <HomePage privacyNotice={shown} />);
+/** Home opens at once; the privacy notice, when this start shows one, follows as soon as it is in. */
+function openHome(): void {
+  const notice = privacyNoticeToShow();
+  void navigation().replaceRoot(() => <HomePage privacyNotice={notice} />);
 }
 
-function onLoadState(state: LoadState, notice: Promise<PrivacyNotice>): void {
+function onLoadState(state: LoadState): void {
   console.log(state);
   if (state === LoadState.LoadDone || state === LoadState.LoadFailed) {
     answerStepAsideRequests();
   }
   if (state === LoadState.LoadDone) {
-    void openHome(notice);
+    openHome();
   } else if (state === LoadState.LoadFailed) {
     // The fatal dialog refuses back, so back must reach the app from now on.
     navigation().catchRootBack();
@@ -57,9 +57,7 @@ export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Eleme
   useEffect(() => {
     showOnlyNavigationBar();
     preloadPictures(categoryPictures());
-    const notice = loadPrivacyNotice();
-    notice.catch(() => undefined); // reported if the notice is wanted
-    const stopListening = loader.listen((state) => onLoadState(state, notice));
+    const stopListening = loader.listen(onLoadState);
     let live = true;
     // Start once this tab holds the app; asked in the entry script, so this is mostly settled.
     void claimTab()
