@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { IONIC_COMPONENT, shakeableIonicReactPlugin } from './scripts/shakeableIonicReact.js';
+import { categoryWebpPlugin } from './scripts/categoryWebp.js';
 
 const THEME_COLOR = '#F44336';
 const LOGO = 'assets/images/alpha_logo.png';
@@ -114,6 +115,7 @@ export default defineConfig({
     shakeableIonicReactPlugin(),
     preloadMainChunk('app/shell/startApp.tsx'),
     shippedAssets(),
+    categoryWebpPlugin(),
     logoIcons(),
     VitePWA({
       // The home page registers the worker once it is up; a new version takes over at the next start.

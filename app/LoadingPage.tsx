@@ -3,8 +3,9 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { DataEvent, DataLoader, LoadState } from './dataLoader';
 import { dataRepository } from './data/dataRepository';
 import { CATEGORY_COUNT, LOGO_IMAGE, categoryImagePath } from './data/categories';
+import { CATEGORY_TILE_SIZES, categoryPictureSrcSet } from './data/categoryPictures';
 import { assetUrl } from './platform/assets';
-import { preloadPictures } from './platform/pictureCache';
+import { preloadPictures, type PictureSource } from './platform/pictureCache';
 import { showOnlyNavigationBar } from './platform/systemChrome';
 import { answerStepAsideRequests, claimTab, takeTabOver } from './platform/tabLock';
 import { showFatalError } from './shell/appDialogs';
@@ -19,9 +20,12 @@ export function LoadingRoute(): React.JSX.Element {
   return <LoadingPage loader={loader} />;
 }
 
-/** The category tiles are the first pictures the home page shows. */
-function categoryPictures(): string[] {
-  return Array.from({ length: CATEGORY_COUNT }, (_, position) => assetUrl(categoryImagePath(position)));
+/** The category tiles are the first pictures the home page shows; the files their tiles choose. */
+function categoryPictures(): PictureSource[] {
+  return Array.from({ length: CATEGORY_COUNT }, (_, position) => {
+    const path = categoryImagePath(position);
+    return { src: assetUrl(path), srcSet: categoryPictureSrcSet(path, assetUrl), sizes: CATEGORY_TILE_SIZES };
+  });
 }
 
 /** Home opens at once; the privacy notice, when this start shows one, follows as soon as it is in. */
@@ -95,7 +99,7 @@ export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Eleme
     <IonPage>
       <IonContent className="loading-page">
         <div className="loading-page__column">
-          <img className="loading-page__logo" src={assetUrl(LOGO_IMAGE)} alt="Lutora" />
+          <img className="loading-page__logo" src={assetUrl(LOGO_IMAGE)} alt="Lutora" fetchPriority="high" />
           <IonSpinner
             name="circular"
             color="primary"
