@@ -14,7 +14,7 @@ describe('category picture variants', () => {
 
   it('list every width in a srcset, through the URL maker', () => {
     expect(categoryPictureSrcSet('assets/images/category/egg.png', (path) => `/${path}`)).toBe(
-      '/assets/images/category/egg-240.webp 240w, /assets/images/category/egg-360.webp 360w, ' +
+      '/assets/images/category/egg-256.webp 256w, /assets/images/category/egg-384.webp 384w, ' +
         '/assets/images/category/egg-560.webp 560w, /assets/images/category/egg-720.webp 720w',
     );
   });

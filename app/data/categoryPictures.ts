@@ -1,9 +1,10 @@
 /**
  * The category pictures are drawn at 720 × 600 and shown in tiles half the screen wide; each is
  * also shipped as WebP at these widths (made at build time), so a phone fetches about the size it
- * draws.
+ * draws. Each width sits a little above what common phones need (a 412 px wide screen at 1.75 and
+ * 2.625 device pixels per pixel needs 361 and 541), as the browser takes the next larger file.
  */
-export const CATEGORY_PICTURE_WIDTHS = [240, 360, 560, 720] as const;
+export const CATEGORY_PICTURE_WIDTHS = [256, 384, 560, 720] as const;
 
 /** Drawn width of a tile: one of two equal columns across the screen, which the app caps at 1200. */
 export const CATEGORY_TILE_SIZES = '(min-width: 1200px) 600px, 50vw';
