@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { IONIC_COMPONENT, shakeableIonicReactPlugin } from './build/shakeableIonicReact.js';
 import { SHARE_PATH } from './app/platform/launchShare.js';
+import { categoryWebpPlugin } from './build/categoryWebp.js';
 
 const THEME_COLOR = '#F44336';
 const FOLDER_INDEX = /[\\/]app[\\/]\w+[\\/]index\.ts$/;
@@ -152,6 +153,7 @@ export default defineConfig({
     shakeableIonicReactPlugin(),
     preloadMainChunk('app/startApp.tsx'),
     shippedAssets(),
+    categoryWebpPlugin(),
     logoIcons(),
     contentSecurityPolicy(),
     VitePWA({

@@ -3,14 +3,15 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { DataEvent, DataLoader, LoadState } from './dataLoader';
 import { dataRepository } from './data/dataRepository';
 import { CATEGORY_COUNT, LOGO_IMAGE, categoryImagePath } from './data/categories';
+import { CATEGORY_TILE_SIZES, categoryPictureSrcSet } from './data/categoryPictures';
 import { assetUrl } from './platform/assets';
-import { preloadPictures } from './platform/pictureCache';
+import { preloadPictures, type PictureSource } from './platform/pictureCache';
 import { showOnlyNavigationBar } from './platform/systemChrome';
 import { answerStepAsideRequests, claimTab, takeTabOver } from './platform/tabLock';
 import { showDamagedDataAlert, showFatalError } from './shell/appDialogs';
 import { navigation } from './common/navigation';
 import { HomePage } from './shell/HomePage';
-import { loadPrivacyNotice, privacyNoticeToShow, type PrivacyNotice } from './shell/privacyNotice';
+import { privacyNoticeToShow } from './shell/privacyNotice';
 import './LoadingPage.css';
 
 /** The "Loading" route: holds the page's one `DataLoader`, dropped with the route. */
@@ -19,16 +20,20 @@ export function LoadingRoute(): React.JSX.Element {
   return <LoadingPage loader={loader} />;
 }
 
-/** The category tiles are the first pictures the home page shows. */
-function categoryPictures(): string[] {
-  return Array.from({ length: CATEGORY_COUNT }, (_, position) => assetUrl(categoryImagePath(position)));
+/** The category tiles are the first pictures the home page shows; the files their tiles choose. */
+function categoryPictures(): PictureSource[] {
+  return Array.from({ length: CATEGORY_COUNT }, (_, position) => {
+    const path = categoryImagePath(position);
+    return { src: assetUrl(path), srcSet: categoryPictureSrcSet(path, assetUrl), sizes: CATEGORY_TILE_SIZES };
+  });
 }
 
-/** Home opens with the privacy notice already up, so nothing behind it takes a tap first. */
-async function openHome(notice: Promise<PrivacyNotice>): Promise<void> {
-  const shown = await privacyNoticeToShow(notice);
-  await navigation().replaceRoot(() => <HomePage privacyNotice={shown} />);
-  tellOfRepairs();
+/** Home opens at once; the privacy notice, when this start shows one, follows as soon as it is in. */
+function openHome(): void {
+  const notice = privacyNoticeToShow();
+  void navigation()
+    .replaceRoot(() => <HomePage privacyNotice={notice} />)
+    .then(tellOfRepairs);
 }
 
 /** Says once what the start repaired of damaged saved data; its words load only when needed. */
@@ -40,13 +45,13 @@ function tellOfRepairs(): void {
     .catch((error: unknown) => console.error(error));
 }
 
-function onLoadState(state: LoadState, notice: Promise<PrivacyNotice>): void {
+function onLoadState(state: LoadState): void {
   console.log(state);
   if (state === LoadState.LoadDone || state === LoadState.LoadFailed) {
     answerStepAsideRequests();
   }
   if (state === LoadState.LoadDone) {
-    void openHome(notice);
+    openHome();
   } else if (state === LoadState.LoadFailed) {
     // The fatal dialog refuses back, so back must reach the app from now on.
     navigation().catchRootBack();
@@ -67,9 +72,7 @@ export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Eleme
   useEffect(() => {
     showOnlyNavigationBar();
     preloadPictures(categoryPictures());
-    const notice = loadPrivacyNotice();
-    notice.catch(() => undefined); // reported if the notice is wanted
-    const stopListening = loader.listen((state) => onLoadState(state, notice));
+    const stopListening = loader.listen(onLoadState);
     let live = true;
     // Start once this tab holds the app; asked in the entry script, so this is mostly settled.
     void claimTab()
@@ -107,7 +110,7 @@ export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Eleme
     <IonPage>
       <IonContent className="loading-page">
         <div className="loading-page__column">
-          <img className="loading-page__logo" src={assetUrl(LOGO_IMAGE)} alt="Lutora" />
+          <img className="loading-page__logo" src={assetUrl(LOGO_IMAGE)} alt="Lutora" fetchPriority="high" />
           <IonSpinner
             name="circular"
             color="primary"

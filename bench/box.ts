@@ -8,6 +8,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import CRC32 from 'crc-32';
+import type { Box } from '../app/data/box/box';
 import { BOX_EXTENSION } from '../app/data/box/boxFiles';
 import { BoxStore } from '../app/data/box/boxStore';
 import { crc32 } from '../app/data/box/crc32';
@@ -17,7 +18,10 @@ import { EncoderRegistry } from '../app/data/box/recordEncoder';
 import { ValueWriter } from '../app/data/box/valueCodec';
 import { recordSchemas, registerRecordEncoders, schemaEncoder } from '../app/data/recordEncoders';
 import { GroceryItem } from '../app/data/records';
+import { sized } from './benchSize';
 
+const RUNS = sized(10, 1);
+const PUT_ROUNDS = sized(3, 1);
 const directory = await mkdtemp(join(tmpdir(), 'lutora-bench-'));
 
 // Collecting garbage before each timed open, as an app starts its boxes on a young heap; the
@@ -62,17 +66,17 @@ function bestInTurn(rounds: number, tasks: Record<string, () => unknown>): Recor
 }
 
 function crcFigures(): void {
-  const data = new Uint8Array(64 * 1024 * 1024).map((_, i) => (i * 2654435761) >>> 24);
+  const data = new Uint8Array(sized(64, 1) * 1024 * 1024).map((_, i) => (i * 2654435761) >>> 24);
   const expected = zlibCrc32(data);
   if (crc32(data) !== expected || CRC32.buf(data) >>> 0 !== expected) throw new Error('CRC-32 mismatch');
-  const times = bestInTurn(8, {
+  const times = bestInTurn(sized(8, 1), {
     ours: () => crc32(data),
     'crc-32': () => CRC32.buf(data),
     'zlib.crc32': () => zlibCrc32(data),
   });
   const rate = (name: string) => `${name} ${(data.length / 1e6 / times[name]).toFixed(2)} GB/s`;
   console.log(
-    `CRC-32 on 64 MB (best of 8): ${rate('ours')}, ${rate('crc-32')}, ${rate('zlib.crc32')}; ` +
+    `CRC-32 on ${data.length / 1024 / 1024} MB: ${rate('ours')}, ${rate('crc-32')}, ${rate('zlib.crc32')}; ` +
       `ours / crc-32 = ${(times['crc-32'] / times.ours).toFixed(2)}×`,
   );
 }
@@ -91,7 +95,7 @@ async function openFigures(frames: number): Promise<void> {
   const size = writer.pos;
   let store = newStore();
   const opening = await best(
-    10,
+    RUNS,
     () => store.openBox(name),
     async () => {
       await store.closeAll();
@@ -101,9 +105,9 @@ async function openFigures(frames: number): Promise<void> {
   );
   await store.closeAll();
   const text = JSON.stringify(json);
-  const parsing = await best(10, () => JSON.parse(text), collectGarbage);
+  const parsing = await best(RUNS, () => JSON.parse(text), collectGarbage);
   console.log(
-    `open ${frames} frames (${(size / 1e6).toFixed(1)} MB, best of 10, heap collected before each): ${opening.toFixed(1)} ms; ` +
+    `open ${frames} frames (${(size / 1e6).toFixed(1)} MB, best of ${RUNS}, heap collected before each): ${opening.toFixed(1)} ms; ` +
       `JSON.parse of the same data ${parsing.toFixed(1)} ms (ratio ${(opening / parsing).toFixed(2)})`,
   );
 }
@@ -131,28 +135,45 @@ async function damagedOpenFigures(frames: number): Promise<void> {
   );
 }
 
+/**
+ * Puts of `count` items over 50 keys (so the box compacts as it goes), awaited one by one and all
+ * queued at once, each way on a box of its own and in turn over a few rounds, so neither profits
+ * from the other's warm-up or log.
+ */
 async function putFigures(count: number): Promise<void> {
-  const store = newStore();
-  const box = await store.openBox('puts');
-  const awaited = await best(1, async () => {
-    for (let n = 0; n < count; n++) await box.put(`key${n % 50}`, item(n));
-  });
-  const queued = await best(1, async () => {
-    let last: Promise<void> = Promise.resolve();
-    for (let n = 0; n < count; n++) last = box.put(`key${n % 50}`, item(n));
-    await last;
-  });
-  await store.closeAll();
-  const rate = (ms: number) => Math.round((count / ms) * 1000);
-  console.log(`put ${count} single keys: awaited one by one ${rate(awaited)}/s, queued ${rate(queued)}/s`);
+  const ways: Record<string, (box: Box) => Promise<void>> = {
+    'awaited one by one': async (box) => {
+      for (let n = 0; n < count; n++) await box.put(`key${n % 50}`, item(n));
+    },
+    queued: async (box) => {
+      let last: Promise<void> = Promise.resolve();
+      for (let n = 0; n < count; n++) last = box.put(`key${n % 50}`, item(n));
+      await last;
+    },
+  };
+  const fastest: Record<string, number> = {};
+  let boxes = 0;
+  for (let round = 0; round < PUT_ROUNDS; round++) {
+    for (const [way, run] of Object.entries(ways)) {
+      const store = newStore();
+      const box = await store.openBox(`puts${++boxes}`);
+      collectGarbage();
+      const start = performance.now();
+      await run(box);
+      fastest[way] = Math.min(fastest[way] ?? Infinity, performance.now() - start);
+      await store.closeAll();
+    }
+  }
+  const rates = Object.entries(fastest).map(([way, ms]) => `${way} ${Math.round((count / ms) * 1000)}/s`);
+  console.log(`put ${count} single keys (best of ${PUT_ROUNDS}): ${rates.join(', ')}`);
 }
 
 try {
   crcFigures();
-  await openFigures(10_000);
-  await openFigures(100_000);
-  await damagedOpenFigures(100_000);
-  await putFigures(10_000);
+  await openFigures(sized(10_000, 10));
+  await openFigures(sized(100_000, 100));
+  await damagedOpenFigures(sized(100_000, 100));
+  await putFigures(sized(10_000, 100));
 } finally {
   await rm(directory, { recursive: true, force: true });
 }

@@ -13,9 +13,10 @@ import { categoryDisplayName } from '../app/data/categories';
 import { RECIPE_TABLE_ASSET, parseRecipeRow, tableRows } from '../app/data/recipeTable';
 import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
 import { median } from './timing';
+import { sized } from './benchSize';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4193);
-const ROUNDS = 20;
+const ROUNDS = sized(20, 1);
 /** A gap this long between presented frames is the pause between two gestures, not a frame. */
 const PAUSE_MS = 100;
 
@@ -197,8 +198,6 @@ async function main(): Promise<void> {
     console.log(
       `scroll "${name} Recipes" (${longest.count} rows, ${scroll.frames} frames): worst frame interval ${scroll.worstInterval.toFixed(1)} ms, worst frame's main-thread rendering ${scroll.worstFrameWork.toFixed(1)} ms, longest main-thread task ${scroll.longestTask.toFixed(1)} ms`,
     );
-  } catch (error) {
-    console.log('browse benchmark failed:', error);
   } finally {
     await browser.close();
     server.stop();

@@ -14,12 +14,13 @@ import { startPreviewServer } from './previewServer';
 import { hookReactCommits } from './reactRenders';
 import { boxSeedFile, openSeededApp, tapTab } from './seededApp';
 import { median, percentile } from './timing';
+import { sized } from './benchSize';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4184);
-const GROUPS = 25;
+const GROUPS = sized(25, 2);
 const ITEMS_PER_GROUP = 20;
-const WARM_UP_TAPS = 3;
-const TAPS = 30;
+const WARM_UP_TAPS = sized(3, 0);
+const TAPS = sized(30, 1);
 
 const groupTitle = (group: number): string => `Recipe ${String(group + 1).padStart(2, '0')}`;
 

@@ -18,10 +18,11 @@ import { IngredientLine, InstructionLine, type Recipe } from '../app/data/record
 import { startPreviewServer } from './previewServer';
 import { boxSeedFile, DOCUMENTS, openSeededApp, tapTab, type SeedFile } from './seededApp';
 import { median } from './timing';
+import { sized } from './benchSize';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4183);
-const RECIPES = 200;
-const VISITS = 10;
+const RECIPES = sized(200, 3);
+const VISITS = sized(10, 1);
 
 /** 200 own recipes, each with a 1600 × 1067 WebP photo of its own, as files for the private file system. */
 async function seedFiles(): Promise<SeedFile[]> {

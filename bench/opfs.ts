@@ -9,12 +9,13 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_PATH, startDevServer } from './previewServer';
 import { median } from './timing';
+import { sized } from './benchSize';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5190);
 const ORIGIN = `http://localhost:${PORT}`;
-const PUTS = 2000;
-const ROUNDS = 5;
-const OPEN_ROUNDS = 15;
+const PUTS = sized(2000, 20);
+const ROUNDS = sized(5, 1);
+const OPEN_ROUNDS = sized(15, 1);
 
 /** Puts per second, by store and way of writing: the best of the rounds. */
 type Rates = Record<string, number>;

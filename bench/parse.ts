@@ -1,7 +1,10 @@
 /** Recipe table parse time: the shipped table and a synthetic 10,000-row one, against JSON.parse. */
 import { readFileSync } from 'node:fs';
-import { parseRecipeRow, RECIPE_TABLE_ASSET, tableRows } from '../app/data/recipeTable';
+import { parseRecipeRow, RECIPE_TABLE_ASSET, TABLE_HEADER, tableRows } from '../app/data/recipeTable';
 import { median, timeRuns } from './timing';
+import { sized } from './benchSize';
+
+const RUNS = sized(30, 1);
 
 function parseTable(text: string): number {
   return tableRows(text).map(parseRecipeRow).length;
@@ -25,14 +28,14 @@ function syntheticTable(rows: number): string {
       `dish_${i}.webp`,
     ].join('\t'),
   );
-  return ['header', ...body].join('\r\n') + '\r\n';
+  return [TABLE_HEADER, ...body].join('\r\n') + '\r\n';
 }
 
 function report(label: string, text: string): void {
   const recipes = tableRows(text).map(parseRecipeRow);
   const json = JSON.stringify(recipes);
-  const tableMs = median(timeRuns(() => parseTable(text), 30));
-  const jsonMs = median(timeRuns(() => JSON.parse(json), 30));
+  const tableMs = median(timeRuns(() => parseTable(text), RUNS));
+  const jsonMs = median(timeRuns(() => JSON.parse(json), RUNS));
   console.log(
     `${label}: ${recipes.length} recipes, ${(text.length / 1024).toFixed(0)} KiB; ` +
       `table parse ${tableMs.toFixed(2)} ms, JSON.parse ${jsonMs.toFixed(2)} ms, ratio ${(tableMs / jsonMs).toFixed(2)}`,
@@ -40,4 +43,4 @@ function report(label: string, text: string): void {
 }
 
 report('shipped table', readFileSync(RECIPE_TABLE_ASSET, 'utf8'));
-report('synthetic table', syntheticTable(10_000));
+report('synthetic table', syntheticTable(sized(10_000, 10)));

@@ -15,9 +15,10 @@ import sharp from 'sharp';
 import { PHOTO_PICKED_MARK, PHOTO_PREPARED_MARK, PHOTO_STORED_MARK } from '../app/custom_recipe/pickPhoto';
 import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
 import { median } from './timing';
+import { sized } from './benchSize';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4184);
-const PICKS = 8;
+const PICKS = sized(8, 2);
 const WIDTH = 4000;
 const HEIGHT = 3000;
 

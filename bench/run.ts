@@ -1,7 +1,17 @@
-/** Runs every benchmark in turn; each prints its own figures. */
+/**
+ * Runs every benchmark in turn; each prints its own figures. Every one runs even when an earlier
+ * one failed; the run fails when any did.
+ *
+ *   npm run bench          full sizes
+ *   npm run bench:smoke    each once at a tiny size, on one build (SKIP_BUILD=1 reuses dist/), so a
+ *                          broken benchmark fails CI; never on a timing
+ *
+ * Servers take BENCH_PORT, or E2E_PORT + 100, or each benchmark's own default.
+ */
 import { readdirSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 
+const tiny = process.argv.includes('--tiny');
 const benches = readdirSync(new URL('.', import.meta.url)).filter(
   (name) =>
     name.endsWith('.ts') &&
@@ -13,9 +23,23 @@ const benches = readdirSync(new URL('.', import.meta.url)).filter(
       'seededApp.ts',
       'searchQueries.ts',
       'reactRenders.ts',
+      'benchSize.ts',
     ].includes(name),
 );
+const env = { ...process.env };
+if (!env.BENCH_PORT && env.E2E_PORT) env.BENCH_PORT = String(Number(env.E2E_PORT) + 100);
+if (tiny) {
+  env.BENCH_SIZE = 'tiny';
+  if (!env.SKIP_BUILD) execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+  env.SKIP_BUILD = '1';
+}
+const failed: string[] = [];
 for (const bench of benches) {
   console.log(`\n== ${bench}`);
-  execFileSync('npx', ['tsx', `bench/${bench}`], { stdio: 'inherit' });
+  const { status } = spawnSync('npx', ['tsx', `bench/${bench}`], { stdio: 'inherit', env });
+  if (status !== 0) failed.push(bench);
+}
+if (failed.length > 0) {
+  console.log(`\nFailed: ${failed.join(', ')}`);
+  process.exitCode = 1;
 }

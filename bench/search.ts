@@ -5,16 +5,16 @@
  * to build the search index after start-up. Matching alone is timed in Node by searchMatching.ts.
  *
  *   npx tsx bench/search.ts   (builds first; SKIP_BUILD=1 reuses dist/; BENCH_PORT sets the port;
- *                              BENCH_TINY=1 types two queries once)
+ *                              BENCH_SIZE=tiny types two queries once)
  */
 import { chromium, devices, type Page } from '@playwright/test';
 import { INDEX_MEASURE } from '../app/search/searchCatalogueLoader';
 import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
 import { QUERIES } from './searchQueries';
 import { median } from './timing';
+import { TINY } from './benchSize';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4195);
-const TINY = Boolean(process.env.BENCH_TINY);
 const TYPED = TINY ? QUERIES.slice(0, 2) : QUERIES;
 const ROUNDS = TINY ? 1 : 3;
 

@@ -6,7 +6,7 @@
  *   the shipped catalogue and over a synthetic one of 10,000 recipes, each with other names, a
  *   dozen ingredient lines of the shipped recipes, and a dictionary of 80 ingredient name groups.
  *
- *   npx tsx bench/searchMatching.ts     (BENCH_TINY=1: 300 synthetic recipes, a few rounds)
+ *   npx tsx bench/searchMatching.ts     (BENCH_SIZE=tiny: 300 synthetic recipes, a few rounds)
  */
 import { readFileSync } from 'node:fs';
 import { RECIPE_TABLE_ASSET, parseRecipeRow, tableRows } from '../app/data/recipeTable';
@@ -16,8 +16,8 @@ import { parseSearchNames, SEARCH_NAMES_ASSET, type SearchNames } from '../app/s
 import { makeRecipe } from '../testing/fixtures';
 import { keystrokes } from './searchQueries';
 import { median, percentile, timeRuns } from './timing';
+import { TINY } from './benchSize';
 
-const TINY = Boolean(process.env.BENCH_TINY);
 const SYNTHETIC_SIZE = TINY ? 300 : 10_000;
 const ROUNDS = TINY ? 3 : 100;
 const BUILD_RUNS = TINY ? 3 : 30;

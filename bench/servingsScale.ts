@@ -9,7 +9,7 @@
  * into its box.
  *
  *   npx tsx bench/servingsScale.ts   (builds first; SKIP_BUILD=1 reuses dist/; BENCH_PORT sets the port,
- *                                     4307 by default; BENCH_TINY=1 runs a few taps on 4 lines)
+ *                                     4307 by default; BENCH_SIZE=tiny runs a few taps on 4 lines)
  */
 import type { Page } from '@playwright/test';
 import { makeRecipe } from '../testing/fixtures';
@@ -20,9 +20,9 @@ import { startPreviewServer } from './previewServer';
 import { hookReactCommits } from './reactRenders';
 import { boxSeedFile, openSeededApp, tapTab } from './seededApp';
 import { median, percentile } from './timing';
+import { TINY } from './benchSize';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4307);
-const TINY = Boolean(process.env.BENCH_TINY);
 const LINES = TINY ? 4 : 40;
 const WARM_UP_TAPS = TINY ? 1 : 4;
 const TAPS = TINY ? 3 : 40;

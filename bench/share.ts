@@ -10,10 +10,11 @@ import { chromium, devices, type Page } from '@playwright/test';
 import { ownRecipe, seedOwnRecipes } from '../e2e/shareSupport';
 import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
 import { median } from './timing';
+import { sized } from './benchSize';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4196);
-const ROUNDS = 10;
-const STEPS = 40;
+const ROUNDS = sized(10, 1);
+const STEPS = sized(40, 2);
 const NAME = 'Benchmark Adobo';
 
 interface Round {

@@ -13,9 +13,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchPhone, startPreviewServer } from './previewServer';
 import { median } from './timing';
+import { sized } from './benchSize';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4191);
-const LOADS = 10;
+const LOADS = sized(10, 1);
 
 /** Milliseconds since navigation start of the moments the page reaches. */
 interface StartMarks {

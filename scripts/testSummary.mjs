@@ -1,7 +1,7 @@
 // Prints one closing line with the totals of every test runner that left a report.
-// Arguments name the steps that failed (`lint`, `typecheck`, `build`, `test:unit`, `test:e2e`):
-// each counts as one failure unless it is a test step whose report already counts its failures,
-// so a broken lint or build never ends in "0 failed".
+// Arguments name the steps that failed (`lint`, `typecheck`, `build`, `test:unit`, `test:e2e`,
+// `bench:smoke`): each counts as one failure unless it is a test step whose report already counts
+// its failures, so a broken lint or build never ends in "0 failed".
 import { existsSync, readFileSync } from 'node:fs';
 
 function read(path) {

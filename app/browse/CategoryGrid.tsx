@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { navigation } from '../common/navigation';
 import { CATEGORY_COUNT, categoryDisplayName, categoryImagePath } from '../data/categories';
+import { CATEGORY_TILE_SIZES, categoryPictureSrcSet } from '../data/categoryPictures';
+import { assetUrl } from '../platform/assets';
 import { dataRepository } from '../data/dataRepository';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { categoryTileHeight, masonryColumns } from './categoryLayout';
@@ -51,7 +53,13 @@ export function CategoryGrid(): React.JSX.Element {
               style={{ height: tileHeights[position] }}
               onClick={() => openCategory(position)}
             >
-              <PictureBox className="category-tile__picture" path={categoryImagePath(position)} eager />
+              <PictureBox
+                className="category-tile__picture"
+                path={categoryImagePath(position)}
+                srcSet={categoryPictureSrcSet(categoryImagePath(position), assetUrl)}
+                sizes={CATEGORY_TILE_SIZES}
+                eager
+              />
               <FixedScaleText size={18} color="#fff" className="category-tile__name">
                 {categoryDisplayName(position)}
               </FixedScaleText>

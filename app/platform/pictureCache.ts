@@ -3,12 +3,25 @@
 /** Pictures being fetched; kept referenced so the fetch is not dropped with the object. */
 const inFlight = new Set<HTMLImageElement>();
 
-/** Starts fetching and decoding each URL; failures are ignored (the page showing it deals with them). */
-export function preloadPictures(urls: readonly string[]): void {
-  for (const url of urls) {
+/** A picture as an `img` names it: the browser fetches the file of `srcSet` that fits `sizes`, if given. */
+export interface PictureSource {
+  src: string;
+  srcSet?: string;
+  sizes?: string;
+}
+
+/**
+ * Starts fetching and decoding each picture, the same file its `img` will choose; failures are
+ * ignored (the page showing it deals with them).
+ */
+export function preloadPictures(pictures: readonly PictureSource[]): void {
+  for (const { src, srcSet, sizes } of pictures) {
     const image = new Image();
     image.decoding = 'async';
-    image.src = url;
+    // Sizes and srcset before src: the choice is made once src is set.
+    if (sizes) image.sizes = sizes;
+    if (srcSet) image.srcset = srcSet;
+    image.src = src;
     inFlight.add(image);
     image
       .decode()

@@ -24,15 +24,33 @@ import './HomePage.css';
 
 /**
  * The "Home" route: toolbar and tabs over the current section, the banner at the bottom, and the
- * privacy notice over it all when this start shows one.
+ * privacy notice over it all when this start shows one. While the notice is still loading the page
+ * takes no input, so nothing behind the notice takes a tap first.
  */
-export function HomePage({ privacyNotice }: { privacyNotice: PrivacyNotice | null }): React.JSX.Element {
+export function HomePage({
+  privacyNotice,
+}: {
+  privacyNotice: Promise<PrivacyNotice | null> | null;
+}): React.JSX.Element {
   const selection = useRegistered(() => new TabSelection());
   useRefresh(selection);
   useDocumentTitle(tabLabel(selection.currentTab));
   const content = useRef<HTMLIonContentElement>(null);
-  const [notice, setNotice] = useState(privacyNotice);
-  useLaunchShare(selection, notice !== null);
+  const [notice, setNotice] = useState<PrivacyNotice | null>(null);
+  const [noticeLoading, setNoticeLoading] = useState(privacyNotice !== null);
+
+  useEffect(() => {
+    let live = true;
+    void privacyNotice?.then((loaded) => {
+      if (!live) return;
+      setNotice(loaded);
+      setNoticeLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [privacyNotice]);
+  useLaunchShare(selection, notice !== null || noticeLoading);
 
   useEffect(() => {
     showSystemBars();
@@ -72,7 +90,7 @@ export function HomePage({ privacyNotice }: { privacyNotice: PrivacyNotice | nul
     selection.selectTab(tab);
   };
   return (
-    <IonPage className="home-page">
+    <IonPage className="home-page" inert={noticeLoading}>
       <IonHeader className="home-page__header">
         <HomeToolbar tab={selection.currentTab} />
         <HomeTabBar current={selection.currentTab} onSelect={selectTab} />

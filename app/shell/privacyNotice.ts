@@ -28,10 +28,10 @@ export async function policyMarkup(html: string): Promise<string> {
 }
 
 /**
- * Fetches the policy, its sanitiser and the dialog's code. The loading page starts this while the
- * start-up sequence runs, so the home page can open with the notice already in place.
+ * Fetches the policy, its sanitiser and the dialog's code. Started once the start-up sequence is
+ * done and only when this start shows the notice, so neither weighs on the start.
  */
-export async function loadPrivacyNotice(): Promise<PrivacyNotice> {
+async function loadPrivacyNotice(): Promise<PrivacyNotice> {
   const [markup, { PrivacyNoticeDialog }] = await Promise.all([
     loadAssetText(POLICY_ASSET).then(policyMarkup),
     import('./PrivacyNoticeDialog'),
@@ -40,15 +40,13 @@ export async function loadPrivacyNotice(): Promise<PrivacyNotice> {
 }
 
 /**
- * The notice this start shows, or null when the user turned it off. A policy that cannot be read
- * shows no notice (logged).
+ * The notice this start shows, loading; null when the user turned it off. A policy that cannot be
+ * read shows no notice (logged), so the promise resolves to null then.
  */
-export async function privacyNoticeToShow(loading: Promise<PrivacyNotice>): Promise<PrivacyNotice | null> {
+export function privacyNoticeToShow(): Promise<PrivacyNotice | null> | null {
   if (flag(PRIVATE_POLICY_KEY)) return null;
-  try {
-    return await loading;
-  } catch (error) {
+  return loadPrivacyNotice().catch((error: unknown) => {
     console.error(error);
     return null;
-  }
+  });
 }

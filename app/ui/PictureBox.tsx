@@ -17,6 +17,9 @@ export interface PictureSlotProps {
 interface PictureBoxProps extends PictureSlotProps {
   /** Asset path ("assets/images/…") of the picture. */
   path: string;
+  /** Other files of the picture by width, and how wide the box is drawn, for the browser to choose. */
+  srcSet?: string;
+  sizes?: string;
 }
 
 /**
@@ -30,6 +33,8 @@ export function PictureBox({
   boxRef,
   eager,
   tag,
+  srcSet,
+  sizes,
 }: PictureBoxProps): React.JSX.Element {
   const [failedPath, setFailedPath] = useState<string>();
   return (
@@ -42,6 +47,8 @@ export function PictureBox({
       {failedPath !== path && (
         <img
           src={assetUrl(path)}
+          srcSet={srcSet}
+          sizes={sizes}
           alt=""
           draggable={false}
           loading={eager ? 'eager' : 'lazy'}

@@ -93,17 +93,25 @@ export class AppendQueue {
    */
   async resendAfter(work: () => Promise<void>): Promise<void> {
     this.holding = true;
+    // Only these: a burst may have thousands queued, and a step each would cost at every compaction.
+    const sent = this.sentAppends();
     try {
       // Let the sent appends land first, so none of them reaches the file after `work`.
-      await Promise.all(this.appends.map((append) => append.sent ?? Promise.resolve()));
+      await Promise.all(sent.map((append) => append.sent!));
       await work();
     } finally {
       this.holding = false;
       this.sendPosition = this.end;
-      for (const append of this.appends) append.sent = null;
+      for (const append of sent) append.sent = null;
       this.sentAhead = 0;
       this.sendAhead();
     }
+  }
+
+  /** The appends sent to the file: the oldest ones, as appends are sent in queue order. */
+  private sentAppends(): Append[] {
+    const end = this.appends.findIndex((append) => !append.sent);
+    return end < 0 ? [...this.appends] : this.appends.slice(0, end);
   }
 
   /** Sends queued appends in order, up to the limit, where the handle keeps call order. */

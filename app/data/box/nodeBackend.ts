@@ -1,4 +1,15 @@
-import { link, mkdir, open, readFile, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
+import {
+  constants,
+  link,
+  mkdir,
+  open,
+  readFile,
+  rename,
+  rm,
+  stat,
+  unlink,
+  writeFile,
+} from 'node:fs/promises';
 import type { FileHandle as NodeFileHandle } from 'node:fs/promises';
 import type { FileBackend, FileHandle, FileLock } from './fileBackend';
 
@@ -135,12 +146,9 @@ export class NodeBackend implements FileBackend {
   }
 
   async open(path: string): Promise<FileHandle> {
-    // "a+" would force every write to the end; open for update and create when missing.
-    const file = await open(path, 'r+').catch(async (error: NodeJS.ErrnoException) => {
-      if (error.code !== 'ENOENT') throw error;
-      return open(path, 'w+');
-    });
-    return new NodeHandle(file);
+    // For update, created when missing ("a+" would force every write to the end). One call that
+    // cannot fail on a missing file: an error would capture the async stack of every queued write.
+    return new NodeHandle(await open(path, constants.O_RDWR | constants.O_CREAT));
   }
 
   async rename(from: string, to: string): Promise<void> {
