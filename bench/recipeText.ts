@@ -1,11 +1,13 @@
 /**
- * Reading a received recipe text of a given size (KiB, default 1024: `npx tsx bench/recipeText.ts 4`
- * runs it tiny) in several shapes; linear reading shows as time growing with size, not faster.
+ * Reading a received recipe text of a given size (KiB, default 1024, 4 in a smoke run:
+ * `npx tsx bench/recipeText.ts 64`) in several shapes; linear reading shows as time growing with
+ * size, not faster.
  */
 import { readRecipeText } from '../app/custom_recipe/recipeText';
+import { sized } from './benchSize';
 import { median, timeRuns } from './timing';
 
-const kib = Number(process.argv[2] ?? 1024);
+const kib = Number(process.argv[2] ?? sized(1024, 4));
 const size = kib * 1024;
 
 /** `unit` repeated up to `size` characters after `head`. */

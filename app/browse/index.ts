@@ -1,5 +1,4 @@
 // What other folders use of browsing, besides openRecipe.
 export { RecipeDetailController } from './recipeDetailController';
-// The share text's words and writer, which reading a received recipe undoes.
-export { SHARE_LINE_PREFIX, SHARE_SUBJECT } from './share/shareWords';
+// The share text's writer, which reading a received recipe undoes.
 export { recipeShareText } from './share/shareText';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { makeRecipe } from '../../testing/fixtures';
-import { recipeShareText, SHARE_SUBJECT } from '../browse';
+import { recipeShareText } from '../browse';
+import { SHARE_SUBJECT } from '../common/shareWords';
 import { IngredientLine, InstructionLine, LineType } from '../data/records';
 import { RECEIVED_LIMITS, type ReadLine, type RecipeReading } from './recipeReading';
 import { readRecipeText } from './recipeText';

@@ -1,4 +1,4 @@
-import { SHARE_LINE_PREFIX, SHARE_SUBJECT } from '../browse';
+import { SHARE_LINE_PREFIX, SHARE_SUBJECT } from '../common/shareWords';
 import { LineType } from '../data/records';
 import {
   isDecoration,

@@ -1,8 +1,8 @@
 import { plainText, type Recipe } from '../../data/records';
 import { SHARE_LINK } from '../../platform/buildSettings';
-import { SHARE_LINE_PREFIX } from './shareWords';
+import { SHARE_LINE_PREFIX } from '../../common/shareWords';
 
-export { SHARE_SUBJECT } from './shareWords';
+export { SHARE_SUBJECT } from '../../common/shareWords';
 
 /** The line that goes with every share, pointing to more recipes. */
 export const SHARE_CAPTION = `${SHARE_LINE_PREFIX}${SHARE_LINK}`;
