@@ -3,6 +3,7 @@ import type { UnpackedBackup } from './backupArchive';
 import { BackupError, DATA_ENTRY, MANIFEST_ENTRY, UNPACK_LIMITS, isPhotoEntry } from './backupFormat';
 import { checkBackupData, checkManifest } from './backupValidation';
 import { photoType } from './pictureBytes';
+import { concatBytes } from '../common/concatBytes';
 
 /** Local file header signature: every zip this app reads starts with one. */
 function looksLikeZip(bytes: Uint8Array): boolean {
@@ -55,7 +56,8 @@ function unpackEntries(bytes: Uint8Array): Map<string, Uint8Array> {
       chunks.push(chunk);
       if (final) {
         unfinished.delete(file.name);
-        entries.set(file.name, concat(chunks));
+        // A copy of its own: a stored entry's chunks are views into the archive.
+        entries.set(file.name, concatBytes(chunks));
       }
     };
     file.start();
@@ -73,17 +75,6 @@ function unpackEntries(bytes: Uint8Array): Map<string, Uint8Array> {
   if (failure) throw failure;
   if (unfinished.size > 0) throw new BackupError('The backup file is incomplete.');
   return entries;
-}
-
-/** The chunks in one array of its own (a stored entry's chunks are views into the archive). */
-function concat(chunks: Uint8Array[]): Uint8Array {
-  const all = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    all.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return all;
 }
 
 function parseJson(entry: Uint8Array | undefined, missing: string): unknown {

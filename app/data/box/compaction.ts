@@ -1,5 +1,6 @@
 import type { BoxPaths } from './boxFiles';
 import type { FileBackend, FileHandle } from './fileBackend';
+import { concatBytes } from '../../common/concatBytes';
 
 /** Size of the blocks a whole file is written in. */
 export const COMPACTION_BLOCK = 64_000;
@@ -16,16 +17,7 @@ export function compactionDue(obsoleteFrames: number, liveKeys: number): boolean
 }
 
 /** The frames laid end to end in one buffer: the compacted log. */
-export function joinFrames(frames: Iterable<Uint8Array>): Uint8Array {
-  const list = [...frames];
-  const joined = new Uint8Array(list.reduce((total, frame) => total + frame.length, 0));
-  let end = 0;
-  for (const frame of list) {
-    joined.set(frame, end);
-    end += frame.length;
-  }
-  return joined;
-}
+export const joinFrames = concatBytes;
 
 /**
  * Writes `bytes` as the whole content of the file at `path` (created or emptied first), in blocks,
