@@ -8,7 +8,7 @@ import { assetUrl } from './platform/assets';
 import { preloadPictures, type PictureSource } from './platform/pictureCache';
 import { showOnlyNavigationBar } from './platform/systemChrome';
 import { answerStepAsideRequests, claimTab, takeTabOver } from './platform/tabLock';
-import { showDamagedDataAlert, showFatalError } from './shell/appDialogs';
+import { showFatalError } from './shell/appDialogs';
 import { navigation } from './common/navigation';
 import { HomePage } from './shell/HomePage';
 import { privacyNoticeToShow } from './shell/privacyNotice';
@@ -31,18 +31,7 @@ function categoryPictures(): PictureSource[] {
 /** Home opens at once; the privacy notice, when this start shows one, follows as soon as it is in. */
 function openHome(): void {
   const notice = privacyNoticeToShow();
-  void navigation()
-    .replaceRoot(() => <HomePage privacyNotice={notice} />)
-    .then(tellOfRepairs);
-}
-
-/** Says once what the start repaired of damaged saved data; its words load only when needed. */
-function tellOfRepairs(): void {
-  const repaired = dataRepository().repairedBoxes();
-  if (repaired.length === 0) return;
-  import('./shell/damagedDataNotice')
-    .then(({ damagedDataMessage }) => showDamagedDataAlert(damagedDataMessage(repaired)))
-    .catch((error: unknown) => console.error(error));
+  void navigation().replaceRoot(() => <HomePage privacyNotice={notice} />);
 }
 
 function onLoadState(state: LoadState): void {

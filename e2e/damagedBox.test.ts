@@ -40,13 +40,14 @@ test('a damaged own-recipe box is repaired at start: told once, the readable rec
 
   await page.goto('/');
   await expectHome(page);
+  // The notice waits for the privacy notice: one overlay at a time.
+  await closePrivacyNotice(page);
   const notice = page.getByRole('alertdialog', { name: 'Saved data was damaged' });
   await expect(notice).toContainText('Lutora kept what could still be read: 3 own recipes.');
   await expect(notice).toContainText('A copy of the damaged data was saved on this device.');
   await page.screenshot({ path: test.info().outputPath('damaged-data-notice.png') });
   await notice.getByRole('button', { name: 'Ok' }).tap();
   await expect(notice).toBeHidden();
-  await closePrivacyNotice(page);
   await openMyRecipesTab(page);
   await expect.poll(() => listedNames(page)).toEqual(NAMES.slice(0, 3));
 

@@ -20,6 +20,7 @@ import type { PrivacyNotice } from './privacyNotice';
 import { TabSelection } from '../common/tabSelection';
 import { loadSearchPage } from '../search/openSearchPage';
 import { useLaunchShare } from './useLaunchShare';
+import { useRepairNotice } from './useRepairNotice';
 import './HomePage.css';
 
 /**
@@ -50,7 +51,9 @@ export function HomePage({
       live = false;
     };
   }, [privacyNotice]);
-  useLaunchShare(selection, notice !== null || noticeLoading);
+  const noticeUp = notice !== null || noticeLoading;
+  useLaunchShare(selection, noticeUp);
+  useRepairNotice(noticeUp);
 
   useEffect(() => {
     showSystemBars();
