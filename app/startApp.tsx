@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { RecipeApp } from './RecipeApp';
 import { installOverlayInert } from './common/overlayInert';
+import { installOverlayKeys } from './common/overlayKeys';
 import { adSdk } from './platform/ads';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import { setCloseRefusedHandler } from './platform/systemChrome';
@@ -27,6 +28,7 @@ export function startApp(container: HTMLElement): void {
   onWriteFailure(refreshStores);
 
   installOverlayInert();
+  installOverlayKeys();
   let root = createRoot(container);
   /** Ends the app inside the tab (pages go away, the home page closes the boxes) and lets the tab lock go. */
   const endInTab = async (): Promise<void> => {
