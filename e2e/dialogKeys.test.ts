@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openCategory, row, topPage } from './browseSupport';
+import { addToGroceries } from './groceriesSupport';
 import { ownRecipe, seedOwnRecipes } from './shareSupport';
 import { openNewRecipeForm, openMyRecipesTab, saveAndNextToPhoto, writeRecipe } from './ownRecipesSupport';
 import { sourceDialog } from './photosSupport';
@@ -84,6 +85,16 @@ const DIALOGS: DialogCase[] = [
       return topPage(page).getByRole('button', { name: 'Select Image' });
     },
     dialog: sourceDialog,
+    escape: true,
+  },
+  {
+    name: 'empty-groceries',
+    reach: async (page) => {
+      await openPorkRecipe(page);
+      await addToGroceries(page);
+      return page.getByRole('button', { name: 'Empty grocery list' });
+    },
+    dialog: (page) => page.getByRole('alertdialog', { name: 'Empty your grocery list?' }),
     escape: true,
   },
 ];

@@ -35,12 +35,14 @@ function holdTab(event: KeyboardEvent, overlay: Element): void {
   controls[next]?.focus();
 }
 
-/** The button Escape presses: the dialog's Cancel or Close, or the only button of a notice. */
+/** The button Escape presses: the dialog's Cancel or Close (an alert's cancel role), or a notice's lone Ok. */
 function escapeButton(overlay: Element): HTMLElement | undefined {
   const buttons = tabbables(overlay).filter((control) => control.matches('button, ion-button'));
   const named = (button: HTMLElement): string =>
     (button.getAttribute('aria-label') ?? button.textContent ?? '').trim().toLowerCase();
-  const cancel = buttons.find((button) => ['cancel', 'close'].includes(named(button)));
+  const cancel = buttons.find(
+    (button) => button.matches('.alert-button-role-cancel') || ['cancel', 'close'].includes(named(button)),
+  );
   if (cancel) return cancel;
   const only = buttons.length === 1 ? buttons[0] : undefined;
   return only && named(only) === 'ok' ? only : undefined;
