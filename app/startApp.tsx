@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { RecipeApp } from './RecipeApp';
 import { installOverlayInert } from './common/overlayInert';
+import { reducedMotion } from './common/reducedMotion';
+import { installOverlayKeys } from './common/overlayKeys';
 import { adSdk } from './platform/ads';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import { setCloseRefusedHandler } from './platform/systemChrome';
@@ -15,7 +17,8 @@ import { onStepAsideAsked, releaseTab, takeOverOnReload } from './platform/tabLo
 /** Sets up Ionic and the platform services, then renders the app into `container`. */
 export function startApp(container: HTMLElement): void {
   // Material look everywhere and no touch ripple (the theme's splash is transparent).
-  setupIonicReact({ mode: 'md', rippleEffect: false });
+  // Ionic's page and overlay animations stay off for a user who asked for less motion.
+  setupIonicReact({ mode: 'md', rippleEffect: false, animated: !reducedMotion() });
 
   // Fire and forget: neither start-up nor the banner slots wait for the ad SDK.
   adSdk()
@@ -27,6 +30,7 @@ export function startApp(container: HTMLElement): void {
   onWriteFailure(refreshStores);
 
   installOverlayInert();
+  installOverlayKeys();
   let root = createRoot(container);
   /** Ends the app inside the tab (pages go away, the home page closes the boxes) and lets the tab lock go. */
   const endInTab = async (): Promise<void> => {

@@ -108,7 +108,7 @@ test('a chip starts a timer without ticking its step; the timer follows to other
   await openHome(page);
   await openAdobo(page);
   const step = page.getByRole('checkbox', { name: /^Combine the pork/ });
-  await page.getByRole('button', { name: 'Start 30-minute timer' }).tap();
+  await page.getByRole('button', { name: '30 minutes, start timer' }).tap();
   await expect(step).not.toBeChecked();
 
   // The first timer says why it would like notifications; a no is kept.
@@ -133,7 +133,7 @@ test('a chip starts a timer without ticking its step; the timer follows to other
   await expectAccessible(page, 'timer bar');
 
   await openAdobo(page);
-  await page.getByRole('button', { name: 'Start 10-minute timer' }).tap();
+  await page.getByRole('button', { name: '10 minutes, start timer' }).tap();
   await expect(timer(page, '10 minutes')).toBeVisible();
   await expect(timer(page, '30 minutes')).toBeVisible();
   // No second question: a dialog would catch this tap and keep the detail page up.
@@ -154,13 +154,13 @@ test('at zero the timer flashes, says so and shows a notification once the user 
   await page.clock.install();
   await openHome(page);
   await openAdobo(page);
-  await page.getByRole('button', { name: 'Start 2-minute timer' }).tap();
+  await page.getByRole('button', { name: '2 minutes, start timer' }).tap();
   const ask = page.getByRole('alertdialog', { name: 'Get a notice when a timer ends?' });
   await ask.getByRole('button', { name: 'Allow' }).tap();
   await expect.poll(async () => (await notificationCalls(page)).asked).toBe(1);
 
   const bar = timer(page, '2 minutes');
-  await bar.getByRole('button', { name: 'Add a minute' }).tap();
+  await bar.getByRole('button', { name: '+1:00, add a minute' }).tap();
   await expect(bar).toContainText(/2:5\d|3:00/);
   await page.clock.fastForward('02:00');
   await expect(bar).toContainText(/0:[0-5]\d|1:00/);

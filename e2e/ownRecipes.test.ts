@@ -72,11 +72,13 @@ test('a recipe written with two sections and a photo is on the tab with its phot
   await writeRecipe(page, { name: ' Tortang Talong ', description: 'Eggplant omelette', category: 'Egg' });
   const form = topPage(page);
 
-  await form.getByRole('button', { name: 'Servings' }).tap();
+  await form.getByRole('button', { name: 'Servings, 1', exact: true }).tap();
   const wheel = page.getByRole('slider', { name: 'Number of servings' });
+  await wheel.press('ArrowUp');
+  await expect(wheel).toHaveAttribute('aria-valuenow', '2');
   await wheel.press('End');
   await page.getByRole('button', { name: 'Confirm' }).tap();
-  await expect(form.getByRole('button', { name: 'Servings' })).toHaveText('100');
+  await expect(form.getByRole('button', { name: 'Servings, 100', exact: true })).toHaveText('100');
 
   await fillLast(page, 'ingredient', '3 eggplants');
   await form.getByRole('button', { name: 'Add New' }).first().tap();

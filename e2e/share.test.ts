@@ -128,7 +128,7 @@ test.describe('with a share sheet', () => {
   }) => {
     const log = collectLog(page);
     await openOwnRecipe(page);
-    await expect(topPage(page).getByRole('button', { name: 'Start 30-minute timer' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '30 minutes, start timer' })).toBeVisible();
     const layout = await regionLayout(page);
     expect(layout.height).toBeGreaterThan(layout.screenHeight);
 

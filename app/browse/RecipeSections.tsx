@@ -82,8 +82,7 @@ export function IngredientsSection({ recipe, servings }: IngredientsSectionProps
           choice={servings}
           onClosed={() => {
             setAsked(undefined);
-            // The page behind a dialog is inert until just after the dialog has gone.
-            requestAnimationFrame(() => asked.opener.focus());
+            asked.opener.focus();
           }}
         />
       )}

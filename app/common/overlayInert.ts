@@ -8,9 +8,10 @@ const OVERLAY_EVENTS = ['Alert', 'Modal', 'Popover', 'ActionSheet', 'Loading'].f
 /** Elements this module made inert, so it never frees one that someone else made inert. */
 const madeInert = new Set<Element>();
 
-function topOverlay(): Element | undefined {
+/** The overlay on top, leaving out one that has just closed. */
+export function topOverlay(closed?: EventTarget | null): Element | undefined {
   return [...document.querySelectorAll(MODAL_OVERLAYS)]
-    .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+    .filter((overlay) => overlay !== closed && !overlay.classList.contains('overlay-hidden'))
     .at(-1);
 }
 
@@ -18,8 +19,7 @@ function topOverlay(): Element | undefined {
  * Everything beside the top overlay becomes inert: Tab stays inside the dialog and screen readers
  * see only it. Ionic's own focus trap lets Tab walk out to the page behind.
  */
-function update(): void {
-  const overlay = topOverlay();
+function update(overlay: Element | undefined): void {
   const keep = new Set<Element>();
   if (overlay) {
     // The overlay and its ancestors stay live; their other children go inert.
@@ -46,10 +46,12 @@ function update(): void {
 
 /** Keeps the page behind a dialog out of reach while the dialog is up. Returns the uninstaller. */
 export function installOverlayInert(): () => void {
-  // After the event: Ionic marks a dismissed overlay hidden once its handlers have run.
-  const later = (): void => void setTimeout(update);
-  for (const name of OVERLAY_EVENTS) document.addEventListener(name, later);
+  // At once, so the page is live again before Ionic gives focus back to the dialog's opener.
+  // A presenting overlay is still marked hidden, but it is the new top.
+  const onOverlayEvent = (event: Event): void =>
+    update(event.type.endsWith('DidDismiss') ? topOverlay(event.target) : (event.target as Element));
+  for (const name of OVERLAY_EVENTS) document.addEventListener(name, onOverlayEvent);
   return () => {
-    for (const name of OVERLAY_EVENTS) document.removeEventListener(name, later);
+    for (const name of OVERLAY_EVENTS) document.removeEventListener(name, onOverlayEvent);
   };
 }

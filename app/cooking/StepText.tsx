@@ -33,7 +33,8 @@ export function StepText({ text, recipe }: StepTextProps): React.JSX.Element {
         className="timer-chip"
         // A picture of the page draws the chip as the words it holds: it is no part of the recipe.
         data-plain-text=""
-        aria-label={`Start ${duration.adjective} timer`}
+        // The name starts with the words shown, so a voice command of them finds the chip.
+        aria-label={`${duration.text}, start timer`}
         onClick={(event) => startTimer(event, recipe, duration)}
       >
         <span className="timer-chip__icon">

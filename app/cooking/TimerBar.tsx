@@ -37,7 +37,7 @@ function TimerRow({ timer, store }: { timer: StepTimer; store: TimerStore }): Re
       <button
         type="button"
         className="timer-row__button timer-row__button--minute"
-        aria-label="Add a minute"
+        aria-label="+1:00, add a minute"
         onClick={() => store.addMinute(timer.id)}
       >
         +1:00

@@ -3,28 +3,28 @@ import { findDurations } from './durations';
 
 describe('findDurations', () => {
   it.each([
-    ['Simmer for 10 minutes until tender.', '10 minutes', 600, '10-minute'],
-    ['Cook for 5 to 7 minutes.', '5 to 7 minutes', 300, '5 to 7-minute'],
-    ['Braise for 1 1/2 hours.', '1 1/2 hours', 5400, '1 1/2-hour'],
-    ['Stir for 30 seconds.', '30 seconds', 30, '30-second'],
-    ['Marinate 1–2 hrs.', '1–2 hrs', 3600, '1–2-hour'],
-    ['Bake 45 min, then rest.', '45 min', 2700, '45-minute'],
-    ['Boil 12-15 minutes', '12-15 minutes', 720, '12-15-minute'],
-    ['Simmer for 2 more minutes.', '2 more minutes', 120, '2-minute'],
-    ['Let it have a 10-minute rest.', '10-minute', 600, '10-minute'],
-    ['Chill for ½ hour.', '½ hour', 1800, '½-hour'],
-    ['Roast 1½ hours', '1½ hours', 5400, '1½-hour'],
-    ['Rest 1.5 hrs', '1.5 hrs', 5400, '1.5-hour'],
-    ['Simmer 1 1/2 to 2 hours', '1 1/2 to 2 hours', 5400, '1 1/2 to 2-hour'],
-    ['Fry 4 or 5 Minutes', '4 or 5 Minutes', 240, '4 or 5-minute'],
-    ['Wait 1 minute.', '1 minute', 60, '1-minute'],
-    ['Blend 20 secs', '20 secs', 20, '20-second'],
-    ['Simmer for 45 minutes to 1 hour.', '45 minutes to 1 hour', 2700, '45-minute to 1-hour'],
-    ['Rest 1 hour - 30 minutes', '1 hour - 30 minutes', 1800, '1-hour - 30-minute'],
-  ])('finds the time in %j', (text, written, seconds, adjective) => {
+    ['Simmer for 10 minutes until tender.', '10 minutes', 600],
+    ['Cook for 5 to 7 minutes.', '5 to 7 minutes', 300],
+    ['Braise for 1 1/2 hours.', '1 1/2 hours', 5400],
+    ['Stir for 30 seconds.', '30 seconds', 30],
+    ['Marinate 1–2 hrs.', '1–2 hrs', 3600],
+    ['Bake 45 min, then rest.', '45 min', 2700],
+    ['Boil 12-15 minutes', '12-15 minutes', 720],
+    ['Simmer for 2 more minutes.', '2 more minutes', 120],
+    ['Let it have a 10-minute rest.', '10-minute', 600],
+    ['Chill for ½ hour.', '½ hour', 1800],
+    ['Roast 1½ hours', '1½ hours', 5400],
+    ['Rest 1.5 hrs', '1.5 hrs', 5400],
+    ['Simmer 1 1/2 to 2 hours', '1 1/2 to 2 hours', 5400],
+    ['Fry 4 or 5 Minutes', '4 or 5 Minutes', 240],
+    ['Wait 1 minute.', '1 minute', 60],
+    ['Blend 20 secs', '20 secs', 20],
+    ['Simmer for 45 minutes to 1 hour.', '45 minutes to 1 hour', 2700],
+    ['Rest 1 hour - 30 minutes', '1 hour - 30 minutes', 1800],
+  ])('finds the time in %j', (text, written, seconds) => {
     const [found, ...more] = findDurations(text);
     expect(more).toEqual([]);
-    expect(found).toMatchObject({ text: written, seconds, adjective });
+    expect(found).toMatchObject({ text: written, seconds });
     expect(text.slice(found.start, found.end)).toBe(written);
   });
 

@@ -9,15 +9,9 @@ export interface WrittenDuration {
   text: string;
   /** The time to count down, in seconds: the lower bound of a range. */
   seconds: number;
-  /** The duration as a compound adjective, e.g. "10-minute", "5 to 7-minute". */
-  adjective: string;
 }
 
-const UNIT_SECONDS: Readonly<Record<string, [word: string, seconds: number]>> = {
-  s: ['second', 1],
-  m: ['minute', 60],
-  h: ['hour', 3600],
-};
+const UNIT_SECONDS: Readonly<Record<string, number>> = { s: 1, m: 60, h: 3600 };
 
 const RANGE_SEPARATOR = String.raw`\s*(?:-|–|—|to|or)\s*`;
 const UNIT = String.raw`(?:seconds?|secs?|minutes?|mins?|hours?|hrs?)`;
@@ -43,7 +37,6 @@ export function findDurations(text: string): WrittenDuration[] {
         end: duration.end,
         text: text.slice(previous.start, duration.end),
         seconds: Math.min(previous.seconds, duration.seconds),
-        adjective: `${previous.adjective}${text.slice(previous.end, duration.start)}${duration.adjective}`,
       };
     } else found.push(duration);
   }
@@ -54,17 +47,15 @@ function singleDurations(text: string): WrittenDuration[] {
   const found: WrittenDuration[] = [];
   for (const match of text.matchAll(DURATION)) {
     const [written, low, high, unit] = match as unknown as [string, string, string | undefined, string];
-    const [word, unitSeconds] = UNIT_SECONDS[unit[0].toLowerCase()];
+    const unitSeconds = UNIT_SECONDS[unit[0].toLowerCase()];
     const values = high === undefined ? [numberValue(low)] : [numberValue(low), numberValue(high)];
     const seconds = Math.round(Math.min(...values) * unitSeconds);
     if (!(seconds > 0) || !Number.isFinite(seconds)) continue;
-    const amount = written.slice(0, match[0].lastIndexOf(high ?? low) + (high ?? low).length);
     found.push({
       start: match.index,
       end: match.index + written.length,
       text: written,
       seconds,
-      adjective: `${amount.replace(/\s+/g, ' ')}-${word}`,
     });
   }
   return found;

@@ -34,7 +34,8 @@ export function ServingsPicker({ value, onChange }: ServingsPickerProps): React.
       <button
         type="button"
         className="servings-picker"
-        aria-label="Servings"
+        // The name carries the number shown, as a voice command says it.
+        aria-label={`Servings, ${value}`}
         aria-haspopup="dialog"
         onClick={() => {
           dropFocus();

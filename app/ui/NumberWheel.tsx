@@ -51,10 +51,11 @@ export function NumberWheel({ min, max, initial, onSelect, label }: NumberWheelP
   };
 
   const keys: Record<string, (value: number) => number> = {
-    ArrowUp: (value) => value - 1,
-    ArrowDown: (value) => value + 1,
-    PageUp: (value) => value - 5,
-    PageDown: (value) => value + 5,
+    // As on any slider, up raises the value, though higher numbers sit lower on the wheel.
+    ArrowUp: (value) => value + 1,
+    ArrowDown: (value) => value - 1,
+    PageUp: (value) => value + 5,
+    PageDown: (value) => value - 5,
     Home: () => min,
     End: () => max,
   };

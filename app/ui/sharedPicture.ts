@@ -1,3 +1,4 @@
+import { reducedMotion } from '../common/reducedMotion';
 import { navigation } from '../common/navigation';
 import './sharedPicture.css';
 
@@ -42,7 +43,7 @@ function ionNav(): HTMLIonNavElement | null {
 function canAnimate(): boolean {
   return (
     typeof (document as ViewTransitionDocument).startViewTransition === 'function' &&
-    !matchMedia('(prefers-reduced-motion: reduce)').matches &&
+    !reducedMotion() &&
     ionNav() !== null
   );
 }

@@ -1,3 +1,4 @@
+import { reducedMotion } from '../common/reducedMotion';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { PANE_SHARE, slideRest } from './rowGeometry';
 import { watchScroll } from './watchScroll';
@@ -73,7 +74,8 @@ export function useSwipeToRemove(options: SwipeOptions) {
     if (wasShown !== next > 0) latest.current.onPaneChange?.(next > 0);
   };
 
-  const slideOut = async (ms: number): Promise<void> => {
+  const slideOut = async (slideMs: number): Promise<void> => {
+    const ms = reducedMotion() ? 0 : slideMs;
     if (removing.current) return;
     removing.current = true;
     moveTo(width(), ms);
@@ -82,7 +84,7 @@ export function useSwipeToRemove(options: SwipeOptions) {
     if (!row || !mounted.current) return;
     const height = `${row.offsetHeight}px`;
     const shrink = row.animate([{ height }, { height: '0px' }], {
-      duration: SHRINK_MS,
+      duration: reducedMotion() ? 0 : SHRINK_MS,
       easing: 'ease',
       fill: 'forwards',
     });
