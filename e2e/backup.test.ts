@@ -156,7 +156,9 @@ test('a zip bomb is refused within a second, and the page goes on meanwhile', as
   await expect(topPage(page).getByRole('button', { name: /Add your first/ })).toBeVisible();
 });
 
-test('"Back up" and "Restore" are in the home bar\'s menu, by touch and by keyboard', async ({ page }, info) => {
+test('"Back up" and "Restore" are in the home bar\'s menu, by touch and by keyboard', async ({
+  page,
+}, info) => {
   await openHome(page);
   const more = page.getByRole('button', { name: 'More options' });
   await more.tap();

@@ -166,7 +166,9 @@ function headerFit(page: Page): Promise<{ fit: string; drawnAspect: number; boxA
     });
 }
 
-test('an upright own photo is cropped to the header, a catalogue picture stays stretched', async ({ page }) => {
+test('an upright own photo is cropped to the header, a catalogue picture stays stretched', async ({
+  page,
+}) => {
   await startNewRecipe(page, 'Tortang Talong');
   await pickPictureFile(page, await cameraJpeg(600, 800));
   await expectPreviewSize(page, 600, 800);
