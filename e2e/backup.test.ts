@@ -184,3 +184,24 @@ test('"Back up" and "Restore" are in the home bar\'s menu, by touch and by keybo
   await openMyRecipesTab(page);
   await expect(row(page, 'Adobo number 1')).toBeVisible();
 });
+
+test('the restore question names what it adds; a backup with nothing new only says so', async ({
+  page,
+}, info) => {
+  await openHome(page);
+  await openMyRecipesTab(page);
+  const file = info.outputPath('two.zip');
+  writeFileSync(file, backupOf([ownRecipeJson(1), ownRecipeJson(2)]));
+  await chooseBackupFile(page, file);
+  const question = page.getByRole('alertdialog', { name: 'Restore backup?' });
+  await expect(question).toContainText('Add 2 recipes');
+  await question.getByRole('button', { name: 'Restore' }).tap();
+  await expect(row(page, 'Adobo number 2')).toBeVisible();
+
+  await chooseBackupFile(page, file);
+  const nothing = page.getByRole('alertdialog', { name: 'Nothing to restore' });
+  await expect(nothing).toContainText('Everything in this backup is already here.');
+  await expect(nothing.getByRole('button')).toHaveText(['Ok']);
+  await nothing.getByRole('button', { name: 'Ok' }).tap();
+  await expect(nothing).toBeHidden();
+});
