@@ -77,7 +77,7 @@ describe('GroceryStore', () => {
     const { store, reopen } = await openGroceries();
     for (const text of ['beef', 'onion', 'garlic']) store.addGroceryItem('Bistek', text);
     store.toggleGroceryItem('Bistek', 1);
-    const removed = store.items('Bistek')[1]!;
+    const removed = store.items('Bistek')[1];
     store.removeGroceryItem('Bistek', 1);
     store.insertGroceryItem('Bistek', position, removed);
     const items = (await reopen()).items('Bistek');
@@ -88,7 +88,7 @@ describe('GroceryStore', () => {
   it('puts the last item of a group back into a new group', async () => {
     const { store } = await openGroceries();
     store.addGroceryItem('Adobo', 'vinegar');
-    const removed = store.items('Adobo')[0]!;
+    const removed = store.items('Adobo')[0];
     store.removeGroceryItem('Adobo', 0);
     store.insertGroceryItem('Adobo', 0, removed);
     expect(store.groupTitles()).toEqual(['Adobo']);
