@@ -36,7 +36,7 @@ function removeEntry(store: FavoritesStore, recipe: Recipe, index: number): void
   const position = current >= 0 ? current : index;
   store.removeFavoriteAt(position);
   store.refresh();
-  offerUndo(recipe.name, () => restoreEntry(store, recipe, position));
+  void offerUndo(recipe.name, () => restoreEntry(store, recipe, position));
 }
 
 /** One favourite: a swipe-to-remove row with the recipe's card and a remove button. */

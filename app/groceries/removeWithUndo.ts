@@ -8,8 +8,7 @@ import type { GroceryStore } from '../data/groceryStore';
 export function removeWithUndo(store: GroceryStore, title: string, position: number): void {
   const item = store.items(title)[position];
   store.removeGroceryItem(title, position);
-  if (!item) return;
-  offerUndo(item.text, () => {
+  void offerUndo(item.text, () => {
     store.insertGroceryItem(title, position, item);
     store.refresh();
   });
