@@ -220,7 +220,7 @@ test('a second press on remove during its slide removes the entry once', async (
       button.click();
       setTimeout(() => button.click(), 150);
     });
-  await expect(page.getByText(ADOBO)).toHaveCount(0);
+  await expect(row(page, ADOBO)).toHaveCount(0);
   await settled(page);
   await expect.poll(() => listedNames(page)).toEqual([SINIGANG]);
 });

@@ -300,7 +300,7 @@ describe('box tool backups', { timeout: 60_000 }, () => {
     );
     // A second import of the same backup adds nothing.
     expect(box(['import', to, archive]).stdout).toBe(
-      'Add 0 recipes and 0 grocery items; 1 recipe already here is kept\n',
+      'Everything in this backup is already here.\n',
     );
   });
 
