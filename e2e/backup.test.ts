@@ -155,3 +155,53 @@ test('a zip bomb is refused within a second, and the page goes on meanwhile', as
   await refusal.getByRole('button', { name: 'Ok' }).tap();
   await expect(topPage(page).getByRole('button', { name: /Add your first/ })).toBeVisible();
 });
+
+test('"Back up" and "Restore" are in the home bar\'s menu, by touch and by keyboard', async ({
+  page,
+}, info) => {
+  await openHome(page);
+  const more = page.getByRole('button', { name: 'More options' });
+  await more.tap();
+  const menu = page.getByRole('menu', { name: 'More options' });
+  await expect(menu.getByRole('menuitem')).toHaveText(['Back up', 'Restore']);
+  const download = page.waitForEvent('download');
+  await menu.getByRole('menuitem', { name: 'Back up' }).tap();
+  expect((await download).suggestedFilename()).toMatch(/^lutora-backup-\d{4}-\d{2}-\d{2}\.zip$/);
+  await expect(menu).toBeHidden();
+
+  const file = info.outputPath('one.zip');
+  writeFileSync(file, backupOf([ownRecipeJson(1)]));
+  await more.focus();
+  await page.keyboard.press('Enter');
+  await expect(menu.getByRole('menuitem', { name: 'Back up' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(menu.getByRole('menuitem', { name: 'Restore' })).toBeFocused();
+  const chooser = page.waitForEvent('filechooser');
+  await page.keyboard.press('Enter');
+  await (await chooser).setFiles(file);
+  const dialog = page.getByRole('alertdialog', { name: 'Restore backup?' });
+  await dialog.getByRole('button', { name: 'Restore' }).tap();
+  await openMyRecipesTab(page);
+  await expect(row(page, 'Adobo number 1')).toBeVisible();
+});
+
+test('the restore question names what it adds; a backup with nothing new only says so', async ({
+  page,
+}, info) => {
+  await openHome(page);
+  await openMyRecipesTab(page);
+  const file = info.outputPath('two.zip');
+  writeFileSync(file, backupOf([ownRecipeJson(1), ownRecipeJson(2)]));
+  await chooseBackupFile(page, file);
+  const question = page.getByRole('alertdialog', { name: 'Restore backup?' });
+  await expect(question).toContainText('Add 2 recipes');
+  await question.getByRole('button', { name: 'Restore' }).tap();
+  await expect(row(page, 'Adobo number 2')).toBeVisible();
+
+  await chooseBackupFile(page, file);
+  const nothing = page.getByRole('alertdialog', { name: 'Nothing to restore' });
+  await expect(nothing).toContainText('Everything in this backup is already here.');
+  await expect(nothing.getByRole('button')).toHaveText(['Ok']);
+  await nothing.getByRole('button', { name: 'Ok' }).tap();
+  await expect(nothing).toBeHidden();
+});

@@ -220,7 +220,7 @@ test('a second press on remove during its slide removes the entry once', async (
       button.click();
       setTimeout(() => button.click(), 150);
     });
-  await expect(page.getByText(ADOBO)).toHaveCount(0);
+  await expect(row(page, ADOBO)).toHaveCount(0);
   await settled(page);
   await expect.poll(() => listedNames(page)).toEqual([SINIGANG]);
 });
@@ -280,4 +280,24 @@ test('the keyboard enters a long list at its first recipe, after the list was sc
   await page.keyboard.press('Tab');
   await expect(row(page, ADOBO).getByRole('button', { name: ADOBO, exact: true })).toBeFocused();
   await expect(row(page, ADOBO)).toBeInViewport();
+});
+
+test('a removed favourite comes back at its place with its heart on "Undo"', async ({ page }) => {
+  await favourPork(page, [ADOBO, LECHON, SINIGANG]);
+  await openFavoritesTab(page);
+  await row(page, LECHON).getByRole('button', { name: 'Remove' }).tap();
+  await expect.poll(() => listedNames(page)).toEqual([ADOBO, SINIGANG]);
+  await expect(page.getByText(`Removed ${LECHON}`)).toBeVisible();
+  await page.getByRole('button', { name: 'Undo' }).tap();
+  await expect.poll(() => listedNames(page)).toEqual([ADOBO, LECHON, SINIGANG]);
+
+  await reload(page);
+  await openFavoritesTab(page);
+  await expect.poll(() => listedNames(page)).toEqual([ADOBO, LECHON, SINIGANG]);
+  await page.getByRole('tab', { name: 'Categories' }).tap();
+  await openCategory(page, 'Pork');
+  await expect(row(page, LECHON).getByRole('button', { name: 'Favorite' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });

@@ -274,3 +274,28 @@ test('Empty your grocery list? Yes leaves the list empty, also after a reload', 
   await page.getByRole('tab', { name: 'Groceries' }).tap();
   await expect(page.getByText('Grocery list is empty')).toBeVisible();
 });
+
+test('"Undo" puts a removed item back at its place with its tick, also after a reload', async ({ page }) => {
+  await groceriesFromPalitaw(page);
+  const palitaw = group(page, RECIPE);
+  const undo = page.getByRole('button', { name: 'Undo' });
+  await palitaw.getByRole('checkbox', { name: SORTED[0] }).tap();
+  const shown = [...SORTED.slice(1), `[x] ${SORTED[0]}`];
+  expect(await shownItems(palitaw)).toEqual(shown);
+
+  await slideRow(page, palitaw, SORTED[2], 0.95, 0.1);
+  await expect.poll(() => shownItems(palitaw)).toEqual(shown.filter((text) => text !== SORTED[2]));
+  await expect(page.getByText(`Removed ${SORTED[2]}`)).toBeVisible();
+  await undo.tap();
+  await expect.poll(() => shownItems(palitaw)).toEqual(shown);
+
+  await slideRow(page, palitaw, SORTED[0], 0.95, 0.1);
+  await expect.poll(() => shownItems(palitaw)).toEqual(SORTED.slice(1));
+  await undo.tap();
+  await expect.poll(() => shownItems(palitaw)).toEqual(shown);
+
+  await page.reload();
+  await closePrivacyNotice(page);
+  await page.getByRole('tab', { name: 'Groceries' }).tap();
+  await expect.poll(() => shownItems(palitaw)).toEqual(shown);
+});

@@ -12,6 +12,7 @@ import {
   saveAndNextToPhoto,
   writeRecipe,
 } from './ownRecipesSupport';
+import { storedPhotos } from './photosSupport';
 import { settled } from './settle';
 import { collectLog, openHome } from './shellHelpers';
 import { line, touchPath } from './touch';
@@ -210,4 +211,34 @@ test('own recipes never show in the recipe search', async ({ page }) => {
   await field.fill('Adobong');
   await expect(topPage(page).getByRole('listitem').first()).toBeVisible();
   await expect(topPage(page).getByRole('listitem', { name: 'Adobong Pusit ni Lola' })).toHaveCount(0);
+});
+
+test('"Undo" puts a removed recipe back with its photo; once the offer is over the photo file goes', async ({
+  page,
+}) => {
+  await addOwnRecipe(page, 'Adobo');
+  await openNewRecipeForm(page);
+  await writeRecipe(page, { name: 'Bistek' });
+  await saveAndNextToPhoto(page);
+  await pickPictureFile(page, PICTURE);
+  await saveAndFinish(page);
+  await addOwnRecipe(page, 'Caldereta');
+  await expect.poll(() => storedPhotos(page)).toHaveLength(1);
+
+  await row(page, 'Bistek').getByRole('button', { name: 'Remove' }).tap();
+  await expect.poll(() => listedNames(page)).toEqual(['Adobo', 'Caldereta']);
+  await expect(page.getByText('Removed Bistek')).toBeVisible();
+  await page.getByRole('button', { name: 'Undo' }).tap();
+  await expect.poll(() => listedNames(page)).toEqual(['Adobo', 'Bistek', 'Caldereta']);
+  await expect.poll(() => pictureSource(page, 'Bistek')).toMatch(/^blob:/);
+
+  const box = (await row(page, 'Bistek').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchPath(page, line({ x: box.x + box.width - 20, y }, { x: box.x + 10, y }, 16));
+  await expect(page.getByText('Removed Bistek')).toBeVisible();
+  expect(await storedPhotos(page)).toHaveLength(1);
+  await expect(page.getByText('Removed Bistek')).toBeHidden({ timeout: 8000 });
+  await expect.poll(() => storedPhotos(page)).toHaveLength(0);
+  await reloadToMyRecipes(page);
+  await expect.poll(() => listedNames(page)).toEqual(['Adobo', 'Caldereta']);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { row, topPage } from './browseSupport';
+import { openCategory, row, topPage } from './browseSupport';
 import {
   openMyRecipesTab,
   openNewRecipeForm,
@@ -150,4 +150,41 @@ test('editing a recipe replaces its photo, returns to the detail page and delete
   // Only the photo the recipe now holds is left: the first one and the forgotten pick are gone.
   await expect.poll(() => storedPhotos(page)).toHaveLength(1);
   expect(await storedPhotos(page)).not.toContain(first);
+});
+
+/** How the header's picture is fitted and how wide it is drawn for its height. */
+function headerFit(page: Page): Promise<{ fit: string; drawnAspect: number; boxAspect: number }> {
+  return topPage(page)
+    .locator('.recipe-header img')
+    .evaluate((image: HTMLImageElement) => {
+      const box = image.getBoundingClientRect();
+      const fit = getComputedStyle(image).objectFit;
+      const natural = image.naturalWidth / image.naturalHeight;
+      // Cover and contain keep the picture's own aspect; a fill takes the box's.
+      const drawnAspect = fit === 'fill' ? box.width / box.height : natural;
+      return { fit, drawnAspect, boxAspect: box.width / box.height };
+    });
+}
+
+test('an upright own photo is cropped to the header, a catalogue picture stays stretched', async ({
+  page,
+}) => {
+  await startNewRecipe(page, 'Tortang Talong');
+  await pickPictureFile(page, await cameraJpeg(600, 800));
+  await expectPreviewSize(page, 600, 800);
+  await saveAndFinish(page);
+  await row(page, 'Tortang Talong').getByRole('button', { name: 'Tortang Talong', exact: true }).tap();
+  const header = topPage(page).locator('.recipe-header img');
+  await expect(header).toHaveAttribute('src', /^blob:/);
+  expect(await naturalSize(header)).toEqual({ width: 600, height: 800 });
+  const own = await headerFit(page);
+  expect(own.fit).toBe('cover');
+  expect(own.drawnAspect).toBeCloseTo(3 / 4, 2);
+  expect(own.boxAspect).toBeGreaterThan(1);
+
+  await openHome(page);
+  await openCategory(page, 'Pork');
+  await row(page, 'Lechon Kawali').getByRole('button', { name: 'Lechon Kawali', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Lechon Kawali', level: 1 })).toBeVisible();
+  expect((await headerFit(page)).fit).toBe('fill');
 });

@@ -299,9 +299,7 @@ describe('box tool backups', { timeout: 60_000 }, () => {
       lines({ key: 'Arroz Caldo', value: [eggs] }),
     );
     // A second import of the same backup adds nothing.
-    expect(box(['import', to, archive]).stdout).toBe(
-      'Add 0 recipes and 0 grocery items; 1 recipe already here is kept\n',
-    );
+    expect(box(['import', to, archive]).stdout).toBe('Everything in this backup is already here.\n');
   });
 
   it('refuses an archive that is not a backup with status 2 and changes nothing', () => {

@@ -12,7 +12,7 @@ import { shareLoadedFiles } from '../platform/share';
 import { packBackup } from './backupArchive';
 import { BackupError, backupFileName } from './backupFormat';
 import { prepareBackupReader, readBackup } from './backupReader';
-import { planRestore, restoreSummary } from './restorePlan';
+import { planRestore, restoreAddsNothing, restoreSummary } from './restorePlan';
 import { applyRestore, collectBackup, currentData, type UserStores } from './userData';
 
 /** What the flows show while they work: `progress` with a text, cleared with null. */
@@ -93,6 +93,10 @@ export async function restore(progress: ProgressReporter): Promise<void> {
   progress(null);
   const stores = userStores();
   const plan = planRestore(currentData(stores), backup.data);
+  if (restoreAddsNothing(plan)) {
+    await showMessage('Nothing to restore', restoreSummary(plan));
+    return;
+  }
   if (!(await confirmRestore(restoreSummary(plan)))) return;
   progress('Restoring…');
   try {

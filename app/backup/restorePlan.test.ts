@@ -92,7 +92,7 @@ describe('planRestore', () => {
       groceriesToAdd: [],
       ticksToAdd: [],
     });
-    expect(restoreSummary(plan)).toBe('Add 0 recipes and 0 grocery items; 1 recipe already here is kept');
+    expect(restoreSummary(plan)).toBe('Everything in this backup is already here.');
   });
 
   it('puts the backup history before the newer one here, each search once, 8 at the most', () => {
@@ -113,23 +113,52 @@ describe('planRestore', () => {
 });
 
 describe('restoreSummary', () => {
+  const here = data({
+    ownRecipes: [recipe(1)],
+    favorites: [recipe(7)],
+    groceries: [{ title: 'G', items: [{ text: 'salt', checked: false }] }],
+    recentSearches: [query('adobo')],
+    tickedSteps: ['t1'],
+  });
   it.each([
-    [0, 0, 0, 'Add 0 recipes and 0 grocery items'],
-    [1, 1, 0, 'Add 1 recipe and 1 grocery item'],
-    [12, 30, 3, 'Add 12 recipes and 30 grocery items; 3 recipes already here are kept'],
-  ])('%i recipes, %i items, %i kept', (recipes, items, kept, sentence) => {
-    const plan = planRestore(
-      data({ ownRecipes: Array.from({ length: kept }, (_, index) => recipe(index)) }),
+    ['nothing new', here, 'Everything in this backup is already here.'],
+    ['one recipe', data({ ownRecipes: [recipe(2)] }), 'Add 1 recipe'],
+    [
+      'one of each kind',
       data({
-        ownRecipes: Array.from({ length: recipes + kept }, (_, index) => recipe(index)),
+        ownRecipes: [recipe(2)],
+        favorites: [recipe(8)],
+        groceries: [{ title: 'G', items: [{ text: 'rice', checked: false }] }],
+        recentSearches: [query('sinigang')],
+        tickedSteps: ['t2'],
+      }),
+      'Add 1 recipe, 1 favorite, 1 grocery item, 1 search and 1 ticked step',
+    ],
+    [
+      'several of each, some kept',
+      data({
+        ownRecipes: [1, 2, 3].map((id) => recipe(id)),
+        favorites: [recipe(8), recipe(9)],
         groceries: [
           {
-            title: 'G',
-            items: Array.from({ length: items }, (_, index) => ({ text: `i${index}`, checked: false })),
+            title: 'H',
+            items: [
+              { text: 'a', checked: false },
+              { text: 'b', checked: true },
+            ],
           },
         ],
+        recentSearches: [query('x'), query('y')],
+        tickedSteps: ['t2', 't3'],
       }),
-    );
-    expect(restoreSummary(plan)).toBe(sentence);
+      'Add 2 recipes, 2 favorites, 2 grocery items, 2 searches and 2 ticked steps; 1 recipe already here is kept',
+    ],
+    [
+      'only searches and ticks',
+      data({ recentSearches: [query('x')], tickedSteps: ['t2', 't3'] }),
+      'Add 1 search and 2 ticked steps',
+    ],
+  ])('%s', (_case, backup, sentence) => {
+    expect(restoreSummary(planRestore(here, backup))).toBe(sentence);
   });
 });

@@ -15,6 +15,8 @@ export interface RestorePlan {
   groceriesToAdd: GroceryGroupJson[];
   /** The whole history after the restore, oldest first. */
   recentSearches: RecentSearchJson[];
+  /** How many entries of that history come from the backup. */
+  searchesAdded: number;
   ticksToAdd: string[];
   privacyNoticeOff: boolean;
 }
@@ -80,25 +82,55 @@ function mergedHistory(
 export function planRestore(current: BackupData, incoming: BackupData): RestorePlan {
   const ownRecipesToAdd = recipesNotIn(current.ownRecipes, incoming.ownRecipes);
   const ticks = new Set(current.tickedSteps);
+  const recentSearches = mergedHistory(current.recentSearches, incoming.recentSearches);
+  const searchesKept = recentSearches.filter((entry) => current.recentSearches.includes(entry)).length;
   return {
     ownRecipesToAdd,
     ownRecipesKept: new Set(incoming.ownRecipes.map((recipe) => recipe.id)).size - ownRecipesToAdd.length,
     favoritesToAdd: recipesNotIn(current.favorites, incoming.favorites),
     groceriesToAdd: groceriesNotIn(current.groceries, incoming.groceries),
-    recentSearches: mergedHistory(current.recentSearches, incoming.recentSearches),
+    recentSearches,
+    searchesAdded: recentSearches.length - searchesKept,
     ticksToAdd: [...new Set(incoming.tickedSteps)].filter((key) => !ticks.has(key)),
     privacyNoticeOff: current.privacyNoticeOff || incoming.privacyNoticeOff,
   };
 }
 
-function counted(count: number, singular: string): string {
-  return `${count} ${singular}${count === 1 ? '' : 's'}`;
+function counted(count: number, singular: string, plural = `${singular}s`): string {
+  return `${count} ${count === 1 ? singular : plural}`;
 }
 
-/** The sentence the restore dialog shows, e.g. "Add 12 recipes and 30 grocery items; 3 recipes already here are kept". */
-export function restoreSummary(plan: RestorePlan): string {
+/** Each kind the restore adds, counted; kinds it adds none of are left out. */
+function additions(plan: RestorePlan): string[] {
   const items = plan.groceriesToAdd.reduce((sum, group) => sum + group.items.length, 0);
-  const adds = `Add ${counted(plan.ownRecipesToAdd.length, 'recipe')} and ${counted(items, 'grocery item')}`;
+  const kinds: [number, string, string?][] = [
+    [plan.ownRecipesToAdd.length, 'recipe'],
+    [plan.favoritesToAdd.length, 'favorite'],
+    [items, 'grocery item'],
+    [plan.searchesAdded, 'search', 'searches'],
+    [plan.ticksToAdd.length, 'ticked step'],
+  ];
+  return kinds
+    .filter(([count]) => count > 0)
+    .map(([count, singular, plural]) => counted(count, singular, plural));
+}
+
+/** The restore would add nothing that is not here already. */
+export function restoreAddsNothing(plan: RestorePlan): boolean {
+  return additions(plan).length === 0;
+}
+
+function listed(parts: string[]): string {
+  return parts.length < 2 ? parts.join('') : `${parts.slice(0, -1).join(', ')} and ${parts.at(-1)}`;
+}
+
+/**
+ * The sentence the restore dialog shows, e.g. "Add 12 recipes, 2 favorites and 30 grocery items;
+ * 3 recipes already here are kept".
+ */
+export function restoreSummary(plan: RestorePlan): string {
+  if (restoreAddsNothing(plan)) return 'Everything in this backup is already here.';
+  const adds = `Add ${listed(additions(plan))}`;
   if (plan.ownRecipesKept === 0) return adds;
   const verb = plan.ownRecipesKept === 1 ? 'is' : 'are';
   return `${adds}; ${counted(plan.ownRecipesKept, 'recipe')} already here ${verb} kept`;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { offerUndo } from '../common/undoRemoval';
 import type { FavoritesStore } from '../data/favoritesStore';
 import { favoriteMarkerKey } from '../data/preferences';
 import type { Recipe } from '../data/records';
@@ -17,13 +18,25 @@ interface FavoriteTileProps {
   moves: ReactNode;
 }
 
-/** Takes the entry out of the favourites: clears the marker (on this tab only the marker), drops the entry. */
+/** Puts a removed entry back at its place (or last, if the list got shorter meanwhile). */
+function restoreEntry(store: FavoritesStore, recipe: Recipe, position: number): void {
+  store.setFavorite(favoriteMarkerKey(recipe), true, recipe, true);
+  store.insertFavoriteAt(Math.min(position, store.favoriteRecipes().length), recipe);
+  store.refresh();
+}
+
+/**
+ * Takes the entry out of the favourites: clears the marker (on this tab only the marker), drops the
+ * entry, and offers to undo it.
+ */
 function removeEntry(store: FavoritesStore, recipe: Recipe, index: number): void {
   store.setFavorite(favoriteMarkerKey(recipe), false, recipe, true);
   // The entry may have moved while its animation ran; find it by identity first.
   const current = store.favoriteRecipes().indexOf(recipe);
-  store.removeFavoriteAt(current >= 0 ? current : index);
+  const position = current >= 0 ? current : index;
+  store.removeFavoriteAt(position);
   store.refresh();
+  void offerUndo(recipe.name, () => restoreEntry(store, recipe, position));
 }
 
 /** One favourite: a swipe-to-remove row with the recipe's card and a remove button. */

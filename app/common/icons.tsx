@@ -24,6 +24,7 @@ import removeCircle from '@material-design-icons/svg/filled/remove_circle.svg?ra
 import addCircle from '@material-design-icons/svg/filled/add_circle.svg?raw';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import edit from '@material-design-icons/svg/filled/edit.svg?raw';
+import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
 
 /** Turns a Font Awesome definition into the same SVG markup the material files use. */
@@ -59,6 +60,7 @@ export const icons = {
   addCircle,
   arrowDropDown,
   edit,
+  moreVert,
   delete: deleteIcon,
   trashCan: fontAwesomeSvg(faTrashCan),
   cameraRetro: fontAwesomeSvg(faCameraRetro),

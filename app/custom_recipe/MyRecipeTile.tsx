@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { openRecipe } from '../browse/openRecipe';
 import { SwipeRemoveRow } from '../ui/SwipeRemoveRow';
+import { offerUndo } from '../common/undoRemoval';
 import { ownRecipes } from '../data/ownRecipes';
 import type { Recipe } from '../data/records';
 import { ownPhoto } from '../ui/ownPhoto';
@@ -16,6 +17,16 @@ interface MyRecipeTileProps {
   moves: ReactNode;
 }
 
+/** Removes the recipe, keeping its photo while "Undo" can still put the recipe back at its place. */
+function removeWithUndo(recipe: Recipe, position: number): void {
+  const owner = ownRecipes();
+  const at = owner.removeRecipe(recipe, position, { holdPhoto: true });
+  if (at < 0) return;
+  void offerUndo(recipe.name, () => owner.insertRecipe(recipe, at)).finally(() =>
+    owner.releasePhoto(recipe.image),
+  );
+}
+
 /** One own recipe on the my-recipes tab: its photo and name, swiped away or removed with its button. */
 export function MyRecipeTile({ recipe, position, lifted, moves }: MyRecipeTileProps): React.JSX.Element {
   return (
@@ -29,7 +40,7 @@ export function MyRecipeTile({ recipe, position, lifted, moves }: MyRecipeTilePr
           void openRecipeForm({ title: 'Edit Recipe', recipe: shown, position });
         })
       }
-      onRemove={() => ownRecipes().removeRecipe(recipe, position)}
+      onRemove={() => removeWithUndo(recipe, position)}
     />
   );
 }

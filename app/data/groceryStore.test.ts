@@ -70,6 +70,30 @@ describe('GroceryStore', () => {
     expect((await reopen()).groupTitles()).toEqual([]);
   });
 
+  it.each([
+    ['its place', 1, ['beef', 'onion', 'garlic']],
+    ['the end of a shorter group', 5, ['beef', 'garlic', 'onion']],
+  ])('puts a removed item back, tick included, at %s', async (_where, position, texts) => {
+    const { store, reopen } = await openGroceries();
+    for (const text of ['beef', 'onion', 'garlic']) store.addGroceryItem('Bistek', text);
+    store.toggleGroceryItem('Bistek', 1);
+    const removed = store.items('Bistek')[1];
+    store.removeGroceryItem('Bistek', 1);
+    store.insertGroceryItem('Bistek', position, removed);
+    const items = (await reopen()).items('Bistek');
+    expect(items.map((item) => item.text)).toEqual(texts);
+    expect(items.find((item) => item.text === 'onion')?.checked).toBe(true);
+  });
+
+  it('puts the last item of a group back into a new group', async () => {
+    const { store } = await openGroceries();
+    store.addGroceryItem('Adobo', 'vinegar');
+    const removed = store.items('Adobo')[0];
+    store.removeGroceryItem('Adobo', 0);
+    store.insertGroceryItem('Adobo', 0, removed);
+    expect(store.groupTitles()).toEqual(['Adobo']);
+  });
+
   it('hands out the stored list itself, and an empty list that cannot be changed for a missing group', async () => {
     const { store } = await openGroceries();
     store.addGroceryItem('Bistek', 'beef');

@@ -93,6 +93,11 @@ export class GroceryStore extends Store {
     else void this.box.delete(groceryGroupKey(title)).catch(reportWriteFailure);
   }
 
+  /** Puts an item (its tick included) back at `position`, or last when the group got shorter meanwhile. */
+  insertGroceryItem(title: string, position: number, item: GroceryItem): void {
+    this.store(title, this.items(title).toSpliced(position, 0, item));
+  }
+
   /**
    * Appends items to several groups in one write and settles once it is stored (a restore waits
    * for it). Items are taken as they are, ticks included.

@@ -161,6 +161,31 @@ describe('the photos of own recipes', () => {
   });
 
   it.each([
+    { undone: true, names: ['A', 'B'], left: ['lutora/photos/a.webp'] },
+    { undone: false, names: ['B'], left: [] },
+  ])('a held photo outlives its removal and goes when let go, undone: $undone', async (c) => {
+    const { own, photos } = await start();
+    photos.put('lutora/photos/a.webp', 1);
+    const a = ownRecipe(1, 'A', 'lutora/photos/a.webp');
+    own.addRecipe(a);
+    own.addRecipe(ownRecipe(2, 'B'));
+    await settle();
+    // Removed twice while the first offer runs: only the last release may delete the photo.
+    expect(own.removeRecipe(a, 0, { holdPhoto: true })).toBe(0);
+    own.insertRecipe(a, 0);
+    own.removeRecipe(a, 0, { holdPhoto: true });
+    await settle();
+    own.releasePhoto('lutora/photos/a.webp');
+    await settle();
+    expect(photos.paths()).toEqual(['lutora/photos/a.webp']);
+    if (c.undone) own.insertRecipe(a, 0);
+    own.releasePhoto('lutora/photos/a.webp');
+    await settle();
+    expect(names(own)).toEqual(c.names);
+    expect(photos.paths()).toEqual(c.left);
+  });
+
+  it.each([
     { intact: true, kept: ['lutora/photos/held.webp', 'lutora/photos/new.webp'] },
     { intact: false, kept: ['lutora/photos/held.webp', 'lutora/photos/new.webp', 'lutora/photos/old.webp'] },
   ])('the start sweeps old photos no recipe holds, box intact: $intact', async ({ intact, kept }) => {

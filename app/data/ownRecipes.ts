@@ -52,6 +52,11 @@ export class OwnRecipes extends Store {
   private stopped = false;
   /** Photos picked on the photo step and not yet attached to a recipe. */
   private readonly picked = new Set<string>();
+  /**
+   * Photos of removed recipes that may still come back, each with how many removals hold it;
+   * deleted once let go by all (or at the next start).
+   */
+  private readonly held = new Map<string, number>();
 
   constructor(
     private readonly box: OwnRecipeBox,
@@ -101,13 +106,37 @@ export class OwnRecipes extends Store {
     return withPhoto;
   }
 
-  /** Takes a recipe (found by identity, else at `position`) out of the list; its photo goes with it. */
-  removeRecipe(recipe: Recipe, position: number): void {
+  /**
+   * Takes a recipe (found by identity, else at `position`) out of the list and answers where it
+   * was, or -1 when it was gone already. Its photo goes with it, unless `holdPhoto`: then the photo
+   * stays until `releasePhoto`, so the recipe can be put back whole.
+   */
+  removeRecipe(recipe: Recipe, position: number, { holdPhoto = false } = {}): number {
     const list = this.recipes();
     const at = list.includes(recipe) ? list.indexOf(recipe) : position;
     // Gone already (its removal came twice): nothing to do.
-    if (!Number.isInteger(at) || at < 0 || at >= list.length) return;
-    this.save(list.toSpliced(at, 1), [list[at].image]);
+    if (!Number.isInteger(at) || at < 0 || at >= list.length) return -1;
+    const photo = list[at].image;
+    if (holdPhoto && photo !== '') this.held.set(photo, (this.held.get(photo) ?? 0) + 1);
+    this.save(list.toSpliced(at, 1), holdPhoto ? [] : [photo]);
+    return at;
+  }
+
+  /** Puts a removed recipe back at `position` (last, when the list got shorter meanwhile). */
+  insertRecipe(recipe: Recipe, position: number): void {
+    this.save(this.recipes().toSpliced(position, 0, recipe));
+  }
+
+  /** Lets go of a held photo: it is deleted unless a recipe refers to it again. */
+  releasePhoto(path: string): void {
+    const holds = this.held.get(path);
+    if (holds === undefined) return;
+    if (holds > 1) {
+      this.held.set(path, holds - 1);
+      return;
+    }
+    this.held.delete(path);
+    void this.deletePhotos([path]);
   }
 
   /** Moves the recipe at `from` to `to`. */
@@ -241,7 +270,7 @@ export class OwnRecipes extends Store {
   }
 
   private referenced(): Set<string> {
-    return new Set(this.recipes().map((recipe) => recipe.image));
+    return new Set([...this.recipes().map((recipe) => recipe.image), ...this.held.keys()]);
   }
 }
 

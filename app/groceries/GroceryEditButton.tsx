@@ -6,6 +6,7 @@ import { AnchoredPopupButton } from './AnchoredPopupButton';
 import { GroceryItemEditor } from './GroceryItemEditor';
 import type { GroupPanes } from './groupPanes';
 import { PointerTriangle } from './PointerTriangle';
+import { removeWithUndo } from './removeWithUndo';
 
 /** Where the editor opens, relative to the left of the edit button, so its card meets the tip. */
 const EDITOR_OFFSET = { x: 16, y: 0 };
@@ -50,7 +51,7 @@ export function GroceryEditButton({
           close();
         }}
         onDelete={() => {
-          store.removeGroceryItem(title, position);
+          removeWithUndo(store, title, position);
           updated.current = true;
           close();
         }}

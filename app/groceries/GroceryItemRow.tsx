@@ -9,6 +9,7 @@ import type { GroupPanes } from './groupPanes';
 import { containsPoint, PANE_SHARE } from '../ui/rowGeometry';
 import { useSwipeToRemove } from '../ui/useSwipeToRemove';
 import './GroceryItemRow.css';
+import { removeWithUndo } from './removeWithUndo';
 
 interface GroceryItemRowProps {
   store: GroceryStore;
@@ -51,7 +52,7 @@ export const GroceryItemRow = memo(function GroceryItemRow({
     },
     onRemoved: () => {
       if (store.items(title).length === 0) return;
-      store.removeGroceryItem(title, position);
+      removeWithUndo(store, title, position);
       store.refresh();
     },
   });

@@ -1,3 +1,4 @@
+import { BackupMenu } from '../backup';
 import { AppTab } from '../common/appTab';
 import { NEW_RECIPE, openRecipeForm } from '../custom_recipe/openRecipeForm';
 import { openSearchPage } from '../search/openSearchPage';
@@ -24,12 +25,17 @@ function TabAction({ tab }: { tab: AppTab }): React.JSX.Element {
   }
 }
 
-/** The home page's bar: rate action, centred title, the section's action. */
+/** The home page's bar: rate action, centred title, the section's action and the backup menu. */
 export function HomeToolbar({ tab }: { tab: AppTab }): React.JSX.Element {
   return (
     <AppBar
       start={<BarButton label="Rate this app" icon="rateReview" onClick={() => void showRateApp()} />}
-      end={<TabAction tab={tab} />}
+      end={
+        <>
+          <TabAction tab={tab} />
+          <BackupMenu />
+        </>
+      }
     >
       <BarTitle centred>Lutora</BarTitle>
     </AppBar>

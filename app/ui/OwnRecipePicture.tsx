@@ -24,7 +24,8 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null): void {
 }
 
 /**
- * An own recipe's photo, stretched to fill its box, read from the stored file only once the box is
+ * An own recipe's photo, cropped at its centre to fill its box (a stretch would distort faces and
+ * plates), read from the stored file only once the box is
  * near the screen. No photo, a file that is gone, or one that does not decode shows the placeholder.
  */
 export function OwnRecipePicture({
@@ -76,10 +77,12 @@ export function OwnRecipePicture({
 
   // A photo of a previous path is not shown while the new one loads.
   const src = path === '' ? placeholder : shown?.path === path ? shown.src : undefined;
+  // The placeholder is a catalogue picture and is stretched like the others.
+  const boxClass = src === placeholder ? 'picture-box' : 'picture-box picture-box--photo';
   return (
     <div
       ref={attach}
-      className={className ? `picture-box ${className}` : 'picture-box'}
+      className={className ? `${boxClass} ${className}` : boxClass}
       style={style}
       data-shared-picture={tag}
     >
