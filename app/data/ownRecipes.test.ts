@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeRecipe } from '../../testing/fixtures';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { MemoryPhotos } from '../../testing/memoryPhotos';
@@ -8,7 +8,7 @@ import { CUSTOM_RECIPE_LIST_KEY, type OwnRecipeBoxSchema } from './boxSchemas';
 import { OwnRecipes, WritesStoppedError } from './ownRecipes';
 import { registerRecordEncoders } from './recordEncoders';
 import { IngredientLine, InstructionLine, LineType, Recipe } from './records';
-import { onWriteFailure } from './writeFailures';
+import { spyOnWriteFailures } from '../../testing/writeFailureSpy';
 
 /** When the start of the tests' app began: photos stamped before it are from an earlier start. */
 const STARTED = 5_000;
@@ -47,13 +47,7 @@ const names = (own: OwnRecipes) => own.recipes().map((recipe) => recipe.name);
 /** Lets every started write and clean-up finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const failures = vi.fn();
-onWriteFailure(failures);
-const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-afterEach(() => {
-  failures.mockClear();
-  errors.mockClear();
-});
+const { failures } = spyOnWriteFailures();
 
 describe('the own recipes', () => {
   it('hand out lists that never change: every change stores a new one', async () => {

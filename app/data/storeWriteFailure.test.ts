@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeRecipe } from '../../testing/fixtures';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
 import { BoxStore } from './box/boxStore';
@@ -12,7 +12,7 @@ import { FavoritesStore } from './favoritesStore';
 import { GroceryStore } from './groceryStore';
 import { registerRecordEncoders } from './recordEncoders';
 import { GroceryItem, Recipe, RecentSearch, RecentSearchKind } from './records';
-import { onWriteFailure } from './writeFailures';
+import { spyOnWriteFailures } from '../../testing/writeFailureSpy';
 
 function recipe(id: number): Recipe {
   return makeRecipe({ id });
@@ -44,13 +44,7 @@ function shown({ groceries, favorites, ownRecipes, searches }: Omit<Stores, 'box
 
 const query = (text: string) => new RecentSearch(RecentSearchKind.query, null, text);
 
-const failures = vi.fn();
-onWriteFailure(failures);
-const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-afterEach(() => {
-  failures.mockClear();
-  errors.mockClear();
-});
+const { failures, errors } = spyOnWriteFailures();
 
 describe('a write that fails', () => {
   // The undo brings back what the file holds, not an object some view may still hold.
