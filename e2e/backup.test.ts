@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
 import { writeFileSync } from 'node:fs';
-import { packBackup } from '../app/backup/backupArchive';
-import type { BackupData, RecipeJson } from '../app/backup/backupFormat';
+import type { RecipeJson } from '../app/backup/backupFormat';
 import { zipBomb } from '../testing/zipBomb';
 import { row, topPage } from './browseSupport';
 import { addToGroceries, group, openRecipe } from './groceriesSupport';
@@ -15,7 +14,7 @@ import {
   saveAndNextToPhoto,
   writeRecipe,
 } from './ownRecipesSupport';
-import { chooseBackupFile } from './restoreSupport';
+import { backupOf, chooseBackupFile } from './restoreSupport';
 import { openHome } from './shellHelpers';
 
 const PICTURE = 'assets/images/egg/adobong_itlog.webp';
@@ -88,18 +87,6 @@ function ownRecipeJson(n: number, description = 'Soy, vinegar, garlic'): RecipeJ
     instructions: [{ id: `s${n}`, text: 'Simmer for 40 minutes.', type: 0 }],
     image: '',
   };
-}
-
-function backupOf(ownRecipes: RecipeJson[]): Uint8Array {
-  const data: BackupData = {
-    ownRecipes,
-    favorites: [],
-    groceries: [],
-    recentSearches: [],
-    tickedSteps: [],
-    privacyNoticeOff: false,
-  };
-  return packBackup(data, new Map(), '0.1.0', new Date());
 }
 
 for (const [kind, recipes] of [

@@ -1,7 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { strToU8, zipSync, type Zippable } from 'fflate';
 import sharp from 'sharp';
+import { packBackup } from '../app/backup/backupArchive';
+import type { BackupData, RecipeJson } from '../app/backup/backupFormat';
 
 /** A small JPEG of one colour. */
 async function smallJpeg(shade: number): Promise<Uint8Array> {
@@ -13,14 +14,30 @@ async function smallJpeg(shade: number): Promise<Uint8Array> {
   return new Uint8Array(buffer);
 }
 
+/** A backup archive made by the app's own packer, holding `ownRecipes` and their photo entries. */
+export function backupOf(
+  ownRecipes: RecipeJson[],
+  photos: ReadonlyMap<string, Uint8Array> = new Map(),
+): Uint8Array {
+  const data: BackupData = {
+    ownRecipes,
+    favorites: [],
+    groceries: [],
+    recentSearches: [],
+    tickedSteps: [],
+    privacyNoticeOff: false,
+  };
+  return packBackup(data, photos, 'test', new Date());
+}
+
 /** Writes a backup archive of `count` own recipes named "Restored 1"…, each with its own photo. */
 export async function writeBackupWithPhotos(file: string, count: number): Promise<string[]> {
   const names = Array.from({ length: count }, (_, index) => `Restored ${index + 1}`);
-  const entries: Zippable = {};
+  const photos = new Map<string, Uint8Array>();
   const ownRecipes = await Promise.all(
     names.map(async (name, index) => {
       const image = `photos/p${index}.jpg`;
-      entries[image] = [await smallJpeg(index % 256), { level: 0 }];
+      photos.set(image, await smallJpeg(index % 256));
       return {
         id: 1_000_000 + index,
         category: 0,
@@ -33,32 +50,7 @@ export async function writeBackupWithPhotos(file: string, count: number): Promis
       };
     }),
   );
-  const data = {
-    ownRecipes,
-    favorites: [],
-    groceries: [],
-    recentSearches: [],
-    tickedSteps: [],
-    privacyNoticeOff: false,
-  };
-  entries['manifest.json'] = strToU8(
-    JSON.stringify({
-      format: 'lutora-backup',
-      version: 1,
-      appVersion: 'test',
-      createdAt: new Date().toISOString(),
-      counts: {
-        ownRecipes: count,
-        favorites: 0,
-        groceryItems: 0,
-        recentSearches: 0,
-        tickedSteps: 0,
-        photos: count,
-      },
-    }),
-  );
-  entries['data.json'] = strToU8(JSON.stringify(data));
-  writeFileSync(file, zipSync(entries));
+  writeFileSync(file, backupOf(ownRecipes, photos));
   return names;
 }
 
