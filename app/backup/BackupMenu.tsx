@@ -56,24 +56,23 @@ export function BackupMenu(): React.JSX.Element {
         }}
       >
         <div role="menu" aria-label="More options" className="backup-menu__list" onKeyDown={moveFocus}>
-          <button
-            type="button"
-            role="menuitem"
-            className="backup-menu__item"
-            disabled={busy}
-            onClick={() => choose(backUp)}
-          >
-            Back up
-          </button>
-          <button
-            type="button"
-            role="menuitem"
-            className="backup-menu__item"
-            disabled={busy}
-            onClick={() => choose(restore)}
-          >
-            Restore
-          </button>
+          {(
+            [
+              ['Back up', backUp],
+              ['Restore', restore],
+            ] as const
+          ).map(([label, flow]) => (
+            <button
+              key={label}
+              type="button"
+              role="menuitem"
+              className="backup-menu__item"
+              disabled={busy}
+              onClick={() => choose(flow)}
+            >
+              {label}
+            </button>
+          ))}
         </div>
       </IonPopover>
       <BackupProgress progress={progress} className="backup-menu__progress" />
