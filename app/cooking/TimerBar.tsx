@@ -2,6 +2,7 @@ import pauseSvg from '@material-design-icons/svg/filled/pause.svg?raw';
 import playSvg from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import { Icon, SvgIcon } from '../common/icons';
 import { useRefresh } from '../common/useRefresh';
+import { removeFromBar } from './removeFromBar';
 import { timerStore } from './stepTimers';
 import { TimerIcon } from './TimerIcon';
 import { clockText } from './timeLeft';
@@ -46,7 +47,7 @@ function TimerRow({ timer, store }: { timer: StepTimer; store: TimerStore }): Re
         type="button"
         className="timer-row__button"
         aria-label={done ? 'Dismiss timer' : 'Cancel timer'}
-        onClick={() => store.remove(timer.id)}
+        onClick={(event) => removeFromBar(store, timer.id, event.currentTarget)}
       >
         <Icon name="close" size={22} />
       </button>
