@@ -3,6 +3,7 @@ import { expectAccessible } from './axeAudit';
 import { openCategory, openFavoritesTab, topPage } from './browseSupport';
 import { addToGroceries, groceryDialog } from './groceriesSupport';
 import {
+  openFormFromStart,
   openMyRecipesTab,
   openNewRecipeForm,
   saveAndFinish,
@@ -206,10 +207,7 @@ test('a submitted search says what it found in a polite live region', async ({ p
 });
 
 test('refused fields are linked to their messages, which a polite live region says', async ({ page }) => {
-  await openHome(page);
-  await openMyRecipesTab(page);
-  await openNewRecipeForm(page);
-  const form = topPage(page);
+  const form = await openFormFromStart(page);
   const said = form.getByRole('status');
   await expect(said).toHaveText('');
   await form.getByRole('textbox', { name: 'Recipe Name' }).fill('Tortang Talong');
@@ -223,6 +221,11 @@ test('refused fields are linked to their messages, which a polite live region sa
   await description.fill('Eggplant omelette');
   await saveAndNext(page);
   await expect(said).toHaveText('Choose Category: Please choose a category');
+  // The same words again come in a new node, which screen readers read again.
+  await said.evaluate((region) => region.firstElementChild?.setAttribute('data-said', 'before'));
+  await saveAndNext(page);
+  await expect(said).toHaveText('Choose Category: Please choose a category');
+  await expect(said.locator('[data-said]')).toHaveCount(0);
 
   await form.getByRole('button', { name: 'Add Section' }).first().tap();
   const naming = page.getByRole('dialog', { name: 'Enter section name' });

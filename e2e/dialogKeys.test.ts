@@ -2,7 +2,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openCategory, row, topPage } from './browseSupport';
 import { addToGroceries, openRecipe } from './groceriesSupport';
 import { ownRecipe, seedOwnRecipes } from './shareSupport';
-import { openNewRecipeForm, openMyRecipesTab, saveAndNextToPhoto, writeRecipe } from './ownRecipesSupport';
+import {
+  openFormFromStart,
+  openMyRecipesTab,
+  openNewRecipeForm,
+  saveAndNextToPhoto,
+  writeRecipe,
+} from './ownRecipesSupport';
 import { sourceDialog } from './photosSupport';
 import { openHome } from './shellHelpers';
 
@@ -19,12 +25,6 @@ async function openPorkRecipe(page: Page): Promise<void> {
   await openHome(page);
   await openCategory(page, 'Pork');
   await topPage(page).getByRole('listitem').first().tap();
-}
-
-async function openForm(page: Page): Promise<void> {
-  await openHome(page);
-  await openMyRecipesTab(page);
-  await openNewRecipeForm(page);
 }
 
 const DIALOGS: DialogCase[] = [
@@ -61,7 +61,7 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'servings',
     reach: async (page) => {
-      await openForm(page);
+      await openFormFromStart(page);
       return topPage(page).getByRole('button', { name: 'Servings' });
     },
     dialog: (page) => page.getByRole('dialog', { name: 'Please Select' }),
@@ -70,7 +70,7 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'section name',
     reach: async (page) => {
-      await openForm(page);
+      await openFormFromStart(page);
       return topPage(page).getByRole('button', { name: 'Add Section' }).first();
     },
     dialog: (page) => page.getByRole('dialog', { name: 'Enter section name' }),
@@ -79,7 +79,7 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'photo source',
     reach: async (page) => {
-      await openForm(page);
+      await openFormFromStart(page);
       await writeRecipe(page, { name: 'Adobong Sitaw' });
       await saveAndNextToPhoto(page);
       return topPage(page).getByRole('button', { name: 'Select Image' });

@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { centre, openCategory, row, topPage } from './browseSupport';
 import { addButton, groceryDialog, openRecipe } from './groceriesSupport';
-import { openMyRecipesTab, openNewRecipeForm, saveAndNextToPhoto, writeRecipe } from './ownRecipesSupport';
+import {
+  openFormFromStart,
+  openMyRecipesTab,
+  openNewRecipeForm,
+  saveAndNextToPhoto,
+  writeRecipe,
+} from './ownRecipesSupport';
 import { noResults, openSearch, searchField, searchHeader } from './searchSupport';
 import { settled } from './settle';
 import { expectHome, openHome } from './shellHelpers';
@@ -70,10 +76,7 @@ test('a submitted search puts focus on what it found: the results header, or "No
 test('a refused "Save & Next" puts focus on the first field in error, its message read with it', async ({
   page,
 }) => {
-  await openHome(page);
-  await openMyRecipesTab(page);
-  await openNewRecipeForm(page);
-  const form = topPage(page);
+  const form = await openFormFromStart(page);
   const save = form.getByRole('button', { name: 'Save & Next' });
   await save.focus();
   await page.keyboard.press('Enter');
@@ -90,10 +93,7 @@ test('a refused "Save & Next" puts focus on the first field in error, its messag
 });
 
 test('"Add New" puts focus in the new line', async ({ page }) => {
-  await openHome(page);
-  await openMyRecipesTab(page);
-  await openNewRecipeForm(page);
-  const form = topPage(page);
+  const form = await openFormFromStart(page);
   for (const [hint, editor] of [
     ['ingredient', 0],
     ['instruction(s)', 1],
@@ -159,6 +159,8 @@ test('"See Groceries" takes focus when the ingredients were added from the keybo
   await page.getByRole('button', { name: 'Add to grocery list' }).tap();
   await addButton(page).tap();
   await expect(seeGroceries).toBeVisible();
+  // The bar slides in for 400 ms; a focus move would come once it is in.
+  await page.waitForTimeout(1000);
   await expect(seeGroceries).not.toBeFocused();
 
   await page.getByRole('button', { name: 'Add to grocery list' }).tap();

@@ -69,7 +69,7 @@ export function TimerBar(): React.JSX.Element | null {
       {timers.map((timer) => (
         <TimerRow key={timer.id} timer={timer} store={store} />
       ))}
-      <div className="timer-bar__announcer" aria-live="assertive">
+      <div className="timer-bar__announcer visually-hidden" aria-live="assertive">
         {timers
           .filter((timer) => store.isDone(timer))
           .map((timer) => (

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import './PoliteStatus.css';
 
 /** Words for a polite live region; `serial` tells the same words said again from no change at all. */
 export interface StatusMessage {
@@ -23,7 +22,7 @@ export function useStatusMessage(): [StatusMessage | null, (text: string) => voi
  */
 export function PoliteStatus({ message }: { message: StatusMessage | null }): React.JSX.Element {
   return (
-    <div role="status" aria-live="polite" className="polite-status">
+    <div role="status" aria-live="polite" className="visually-hidden">
       {message && message.text !== '' && <span key={message.serial}>{message.text}</span>}
     </div>
   );
