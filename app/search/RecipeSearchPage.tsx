@@ -20,7 +20,7 @@ import './RecipeSearchPage.css';
 type Showing = 'suggestions' | 'results';
 
 /** Where a body starts: its header, or the lone "No results found". */
-const BODY_START = '.search-body__header, .search-page__empty';
+const BODY_START = '.search-body__header, .search-page__empty p';
 
 /**
  * The full-screen search of the built-in recipes: a white bar with the query field, and below it
@@ -189,7 +189,11 @@ export function RecipeSearchPage(): React.JSX.Element {
             onPick={(recipe) => pickFromList(recipe, body.entry)}
           />
         )}
-        {body.view === 'empty' && <p className="search-page__empty">No results found</p>}
+        {body.view === 'empty' && (
+          <div className="search-page__empty">
+            <p>No results found</p>
+          </div>
+        )}
         <PoliteStatus message={status} />
       </IonContent>
     </>
