@@ -3,6 +3,7 @@ import { expectAccessible } from './axeAudit';
 import { openCategory, openFavoritesTab, topPage } from './browseSupport';
 import { addToGroceries, groceryDialog } from './groceriesSupport';
 import {
+  openFormFromStart,
   openMyRecipesTab,
   openNewRecipeForm,
   saveAndFinish,
@@ -10,6 +11,7 @@ import {
   saveAndNextToPhoto,
   writeRecipe,
 } from './ownRecipesSupport';
+import { openSearch, searchField } from './searchSupport';
 import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
 
 /** Opens the first pork recipe, made a favourite on the way; returns its name. */
@@ -156,7 +158,7 @@ test('the recipe form, its dialogs, the photo step and the my-recipes tab pass t
   await openNewRecipeForm(page);
   await expectAccessible(page, 'recipe form');
   await saveAndNext(page);
-  await expect(topPage(page).getByText('Please choose a category')).toBeVisible();
+  await expect(topPage(page).getByText('Please choose a category', { exact: true })).toBeVisible();
   await expectAccessible(page, 'recipe form with its messages');
   await topPage(page).getByRole('button', { name: 'Add Section' }).first().tap();
   await expect(page.getByRole('dialog', { name: 'Enter section name' })).toBeVisible();
@@ -182,4 +184,55 @@ test('the recipe form, its dialogs, the photo step and the my-recipes tab pass t
   await topPage(page).getByRole('button', { name: 'Share' }).tap();
   await expect(page.getByRole('alertdialog', { name: 'Choose Share Type' })).toBeVisible();
   await expectAccessible(page, 'share chooser');
+});
+
+test('a submitted search says what it found in a polite live region', async ({ page }) => {
+  await openHome(page);
+  await openSearch(page);
+  const said = topPage(page).getByRole('status');
+  await expect(said).toHaveText('');
+  for (const [query, words] of [
+    ['zzzz', 'No results found'],
+    ['adobong baboy', '1 recipe found'],
+    ['zzzz', 'No results found'],
+  ]) {
+    await searchField(page).fill(query);
+    await searchField(page).press('Enter');
+    await expect(said).toHaveText(words);
+    await expect(said).toHaveAttribute('aria-live', 'polite');
+  }
+  // Editing the query again leaves nothing behind to be read.
+  await searchField(page).focus();
+  await expect(said).toHaveText('');
+});
+
+test('refused fields are linked to their messages, which a polite live region says', async ({ page }) => {
+  const form = await openFormFromStart(page);
+  const said = form.getByRole('status');
+  await expect(said).toHaveText('');
+  await form.getByRole('textbox', { name: 'Recipe Name' }).fill('Tortang Talong');
+  await saveAndNext(page);
+  await expect(said).toHaveText(
+    'Short Description: Please fill-up the text field. Choose Category: Please choose a category',
+  );
+  const description = form.getByRole('textbox', { name: 'Short Description' });
+  await expect(description).toHaveAttribute('aria-invalid', 'true');
+  await expect(form.getByRole('textbox', { name: 'Recipe Name' })).toHaveAttribute('aria-invalid', 'false');
+  await description.fill('Eggplant omelette');
+  await saveAndNext(page);
+  await expect(said).toHaveText('Choose Category: Please choose a category');
+  // The same words again come in a new node, which screen readers read again.
+  await said.evaluate((region) => region.firstElementChild?.setAttribute('data-said', 'before'));
+  await saveAndNext(page);
+  await expect(said).toHaveText('Choose Category: Please choose a category');
+  await expect(said.locator('[data-said]')).toHaveCount(0);
+
+  await form.getByRole('button', { name: 'Add Section' }).first().tap();
+  const naming = page.getByRole('dialog', { name: 'Enter section name' });
+  const title = naming.getByRole('textbox', { name: 'e.g. For Sauce' });
+  await expect(title).toBeFocused();
+  await naming.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(title).toHaveAttribute('aria-invalid', 'true');
+  await expect(title).toHaveAccessibleDescription('Please enter a text');
+  await expect(naming.getByRole('status')).toHaveText('Please enter a text');
 });

@@ -1,8 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openCategory, row, topPage } from './browseSupport';
-import { addToGroceries } from './groceriesSupport';
+import { addToGroceries, openRecipe } from './groceriesSupport';
 import { ownRecipe, seedOwnRecipes } from './shareSupport';
-import { openNewRecipeForm, openMyRecipesTab, saveAndNextToPhoto, writeRecipe } from './ownRecipesSupport';
+import {
+  openFormFromStart,
+  openMyRecipesTab,
+  openNewRecipeForm,
+  saveAndNextToPhoto,
+  writeRecipe,
+} from './ownRecipesSupport';
 import { sourceDialog } from './photosSupport';
 import { openHome } from './shellHelpers';
 
@@ -19,12 +25,6 @@ async function openPorkRecipe(page: Page): Promise<void> {
   await openHome(page);
   await openCategory(page, 'Pork');
   await topPage(page).getByRole('listitem').first().tap();
-}
-
-async function openForm(page: Page): Promise<void> {
-  await openHome(page);
-  await openMyRecipesTab(page);
-  await openNewRecipeForm(page);
 }
 
 const DIALOGS: DialogCase[] = [
@@ -61,7 +61,7 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'servings',
     reach: async (page) => {
-      await openForm(page);
+      await openFormFromStart(page);
       return topPage(page).getByRole('button', { name: 'Servings' });
     },
     dialog: (page) => page.getByRole('dialog', { name: 'Please Select' }),
@@ -70,7 +70,7 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'section name',
     reach: async (page) => {
-      await openForm(page);
+      await openFormFromStart(page);
       return topPage(page).getByRole('button', { name: 'Add Section' }).first();
     },
     dialog: (page) => page.getByRole('dialog', { name: 'Enter section name' }),
@@ -79,7 +79,7 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'photo source',
     reach: async (page) => {
-      await openForm(page);
+      await openFormFromStart(page);
       await writeRecipe(page, { name: 'Adobong Sitaw' });
       await saveAndNextToPhoto(page);
       return topPage(page).getByRole('button', { name: 'Select Image' });
@@ -148,4 +148,26 @@ test('the privacy notice holds Tab', async ({ page }) => {
   const notice = page.getByRole('dialog', { name: 'Privacy Policy' });
   await expect(notice).toBeVisible();
   await expectTabHeld(page, notice);
+});
+
+test('a material dialog opens with focus in its first field, or on its first control', async ({ page }) => {
+  await openHome(page);
+  await openRecipe(page, 'Pork', 'Adobong Baboy');
+  await topPage(page).getByRole('button', { name: '1 kg', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const howMuch = page.getByRole('dialog', { name: 'How much do you have?' });
+  await expect(howMuch.getByRole('textbox', { name: 'Amount', exact: true })).toBeFocused();
+  await page.keyboard.type('2');
+  await page.keyboard.press('Enter');
+  await expect(howMuch).toBeHidden();
+  await expect(page.getByText('Servings: 8')).toBeVisible();
+
+  await page.goBack();
+  await page.goBack();
+  await openMyRecipesTab(page);
+  await openNewRecipeForm(page);
+  await topPage(page)
+    .getByRole('button', { name: /^Servings/ })
+    .tap();
+  await expect(page.getByRole('dialog', { name: 'Please Select' }).getByRole('slider')).toBeFocused();
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { centre, listedNames, row, topPage } from './browseSupport';
+import { noResults } from './searchSupport';
 import {
   addOwnRecipe,
   openMyRecipesTab,
@@ -53,13 +54,13 @@ test('"Save & Next" with nothing filled shows all three messages at once and sto
   expect(await heightOf()).toBe('45px');
   await form.getByRole('textbox', { name: 'Recipe Name' }).fill('   ');
   await saveAndNext(page);
-  await expect(form.getByText('Please fill-up the text field')).toHaveCount(2);
-  await expect(form.getByText('Please choose a category')).toBeVisible();
+  await expect(form.getByText('Please fill-up the text field', { exact: true })).toHaveCount(2);
+  await expect(form.getByText('Please choose a category', { exact: true })).toBeVisible();
   expect(await heightOf()).toBe('60px');
 
   await form.getByRole('combobox', { name: 'Choose Category' }).selectOption({ label: 'Egg' });
-  await expect(form.getByText('Please choose a category')).toHaveCount(0);
-  await expect(form.getByText('Please fill-up the text field')).toHaveCount(2);
+  await expect(form.getByText('Please choose a category', { exact: true })).toHaveCount(0);
+  await expect(form.getByText('Please fill-up the text field', { exact: true })).toHaveCount(2);
 
   await form.getByRole('button', { name: 'Cancel' }).tap();
   await expect(page.getByRole('button', { name: 'Add your first custom recipe' })).toBeVisible();
@@ -87,7 +88,9 @@ test('a recipe written with two sections and a photo is on the tab with its phot
   await form.getByRole('button', { name: 'Add Section' }).first().tap();
   const naming = page.getByRole('dialog', { name: 'Enter section name' });
   await naming.getByRole('button', { name: 'Confirm' }).tap();
-  await expect(naming.getByText('Please enter a text')).toBeVisible();
+  await expect(naming.getByRole('textbox', { name: 'e.g. For Sauce' })).toHaveAccessibleDescription(
+    'Please enter a text',
+  );
   await naming.getByRole('textbox', { name: 'e.g. For Sauce' }).fill('For Sauce');
   await naming.getByRole('button', { name: 'Confirm' }).tap();
   await expect(naming).toBeHidden();
@@ -207,7 +210,7 @@ test('own recipes never show in the recipe search', async ({ page }) => {
   const field = page.getByRole('searchbox', { name: 'Search recipes' });
   await field.fill('ni Lola');
   await field.press('Enter');
-  await expect(topPage(page).getByText('No results found')).toBeVisible();
+  await expect(noResults(page)).toBeVisible();
   await field.fill('Adobong');
   await expect(topPage(page).getByRole('listitem').first()).toBeVisible();
   await expect(topPage(page).getByRole('listitem', { name: 'Adobong Pusit ni Lola' })).toHaveCount(0);

@@ -1,8 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A file made in a test, as the file chooser takes it. */
 export type FilePayload = { name: string; mimeType: string; buffer: Buffer };
-import { closePrivacyNotice, expectHome } from './shellHelpers';
+import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
 import { row, topPage } from './browseSupport';
 
 /** Opens the my-recipes tab of the home page. */
@@ -15,6 +15,14 @@ export async function openMyRecipesTab(page: Page): Promise<void> {
 export async function openNewRecipeForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Add recipe' }).tap();
   await expect(topPage(page).getByRole('heading', { name: 'Custom Recipe' })).toBeVisible();
+}
+
+/** Opens the app and the form for a new recipe; returns the form's page. */
+export async function openFormFromStart(page: Page): Promise<Locator> {
+  await openHome(page);
+  await openMyRecipesTab(page);
+  await openNewRecipeForm(page);
+  return topPage(page);
 }
 
 /** Types the words of a recipe into the form on top. */

@@ -192,7 +192,9 @@ test.describe('"Paste recipe" on the form of a new recipe', () => {
 
     await form.getByRole('button', { name: 'Paste recipe' }).tap();
     await dialog.getByRole('button', { name: 'Fill in' }).tap();
-    await expect(dialog.getByText('Please paste a recipe')).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Recipe text' })).toHaveAccessibleDescription(
+      'Please paste a recipe',
+    );
     await dialog.getByRole('textbox', { name: 'Recipe text' }).fill(POSTED);
     await dialog.getByRole('button', { name: 'Fill in' }).tap();
     await expect(dialog).toBeHidden();

@@ -5,6 +5,7 @@ import { topPage } from './browseSupport';
 import {
   openSearch,
   searchField as field,
+  noResults,
   searchHeader as header,
   searchResult as result,
 } from './searchSupport';
@@ -96,7 +97,7 @@ test('a query that matches nothing: an empty list while typing, "No results foun
   await expect(header(page, 'Search Suggestions')).toBeVisible();
   await expect(topPage(page).getByRole('listitem')).toHaveCount(0);
   await field(page).press('Enter');
-  await expect(topPage(page).getByText('No results found')).toBeVisible();
+  await expect(noResults(page)).toBeVisible();
   await expect(header(page, 'Search Results')).toHaveCount(0);
 
   // Submitting blanks empties the field and shows the history, which now holds the query.

@@ -12,6 +12,12 @@ export const searchHeader = (page: Page, text: string) =>
 export const searchResult = (page: Page, name: string) =>
   topPage(page).getByRole('listitem').getByRole('button', { name, exact: true });
 
+/** The lone text of a submitted query that matched nothing. */
+export const noResults = (page: Page) =>
+  topPage(page)
+    .getByRole('paragraph')
+    .filter({ hasText: /^No results found$/ });
+
 /** Opens the search page from the home toolbar. */
 export async function openSearch(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Search', exact: true }).tap();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topPage } from './browseSupport';
 import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
-import { openSearch, searchField, searchHeader, searchResult } from './searchSupport';
+import { noResults, openSearch, searchField, searchHeader, searchResult } from './searchSupport';
 
 /** The names the list shows, top first. */
 const listed = (page: Page) => topPage(page).getByRole('listitem').getByRole('button');
@@ -52,5 +52,5 @@ test('an ingredient lists the dishes that use it, in English or Tagalog, offline
   await searchField(page).press('Enter');
   await expect(searchHeader(page, 'Search Results')).toBeVisible();
   await expect(searchResult(page, 'Inihaw na Bangus')).toBeVisible();
-  await expect(topPage(page).getByText('No results found')).toHaveCount(0);
+  await expect(noResults(page)).toHaveCount(0);
 });

@@ -7,6 +7,8 @@ export interface SnackBarOptions {
   action?: { text: string; onTap: () => void };
   /** Milliseconds on screen; 4 s by default, like a material snack bar. */
   duration?: number;
+  /** The action takes focus: the bar answers a keyboard action, whose user would not find it below. */
+  focusAction?: boolean;
 }
 
 /**
@@ -38,6 +40,7 @@ export async function showSnackBar(options: SnackBarOptions): Promise<HTMLIonToa
   });
   toast.addEventListener('ionToastDidDismiss', () => clearTimeout(timer), { once: true });
   await toast.present();
+  if (options.focusAction) toast.shadowRoot?.querySelector<HTMLElement>('.toast-button')?.focus();
   if (!toast.matches(':focus-within')) countDown();
   return toast;
 }

@@ -8,8 +8,9 @@ function startTimer(event: MouseEvent, recipe: string, duration: WrittenDuration
   // The chip sits inside the step's tick-box label: a tap on it must not tick the step.
   event.preventDefault();
   event.stopPropagation();
+  const chip = event.currentTarget as HTMLElement;
   import('./stepTimers').then(
-    ({ startStepTimer }) => startStepTimer(recipe, duration.text, duration.seconds),
+    ({ startStepTimer }) => startStepTimer(chip, recipe, duration.text, duration.seconds),
     (error: unknown) => console.error(error),
   );
 }

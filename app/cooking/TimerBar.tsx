@@ -2,6 +2,7 @@ import pauseSvg from '@material-design-icons/svg/filled/pause.svg?raw';
 import playSvg from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import { Icon, SvgIcon } from '../common/icons';
 import { useRefresh } from '../common/useRefresh';
+import { removeFromBar } from './removeFromBar';
 import { timerStore } from './stepTimers';
 import { TimerIcon } from './TimerIcon';
 import { clockText } from './timeLeft';
@@ -46,7 +47,7 @@ function TimerRow({ timer, store }: { timer: StepTimer; store: TimerStore }): Re
         type="button"
         className="timer-row__button"
         aria-label={done ? 'Dismiss timer' : 'Cancel timer'}
-        onClick={() => store.remove(timer.id)}
+        onClick={(event) => removeFromBar(store, timer.id, event.currentTarget)}
       >
         <Icon name="close" size={22} />
       </button>
@@ -68,7 +69,7 @@ export function TimerBar(): React.JSX.Element | null {
       {timers.map((timer) => (
         <TimerRow key={timer.id} timer={timer} store={store} />
       ))}
-      <div className="timer-bar__announcer" aria-live="assertive">
+      <div className="timer-bar__announcer visually-hidden" aria-live="assertive">
         {timers
           .filter((timer) => store.isDone(timer))
           .map((timer) => (

@@ -3,6 +3,7 @@ import { showSystemNotification } from '../platform/notifications';
 import { readStoredTimers, writeStoredTimers } from '../platform/timerStorage';
 import { vibrate } from '../platform/vibration';
 import { askForTimerNotifications } from './notificationConsent';
+import { rememberChip } from './timerChips';
 import { setTimersPresent } from './timerPresence';
 import { TimerStore, type StepTimer } from './timerStore';
 
@@ -20,9 +21,12 @@ export function timerStore(): TimerStore {
   return store;
 }
 
-/** Starts a timer from a step of `recipe`; the first one also asks whether notifications are welcome. */
-export function startStepTimer(recipe: string, duration: string, seconds: number): void {
-  timerStore().start(recipe, duration, seconds);
+/**
+ * Starts a timer from the chip of a step of `recipe`; the first one also asks whether
+ * notifications are welcome.
+ */
+export function startStepTimer(chip: HTMLElement, recipe: string, duration: string, seconds: number): void {
+  rememberChip(timerStore().start(recipe, duration, seconds).id, chip);
   void askForTimerNotifications().catch((error: unknown) => console.error(error));
 }
 

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
 import { dropFocus } from './dropFocus';
@@ -20,12 +20,24 @@ interface LineOptions {
 interface ListFieldItemProps extends LineOptions {
   entry: FieldLine;
   onRemove: () => void;
+  /** The entry has just been added with "Add New": its field takes focus. */
+  added?: boolean;
 }
 
 /** One entry of a section: its text field and the remove button. */
-export function ListFieldItem({ entry, hint, multiline, onRemove }: ListFieldItemProps): React.JSX.Element {
+export function ListFieldItem({
+  entry,
+  hint,
+  multiline,
+  onRemove,
+  added = false,
+}: ListFieldItemProps): React.JSX.Element {
+  const item = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (added) item.current?.querySelector<HTMLElement>('input, textarea')?.focus();
+  }, [added]);
   return (
-    <div className="list-field-item">
+    <div ref={item} className="list-field-item">
       {multiline ? (
         <div className="list-field-item__box">
           <textarea
@@ -67,6 +79,7 @@ export function ListFieldSection({
   ...options
 }: ListFieldSectionProps): React.JSX.Element {
   const rebuild = useRebuild();
+  const [added, setAdded] = useState<string>();
   const remove = (key: string): void => {
     dropFocus();
     if (!editor.removeLine(section, key)) return;
@@ -81,15 +94,18 @@ export function ListFieldSection({
         </FixedScaleText>
       )}
       {[...section.lines.values()].map((entry) => (
-        <ListFieldItem key={entry.key} entry={entry} onRemove={() => remove(entry.key)} {...options} />
+        <ListFieldItem
+          key={entry.key}
+          entry={entry}
+          onRemove={() => remove(entry.key)}
+          added={entry.key === added}
+          {...options}
+        />
       ))}
       <button
         type="button"
         className="list-field-section__add"
-        onClick={() => {
-          section.addLine();
-          rebuild();
-        }}
+        onClick={() => setAdded(section.addLine().key)}
       >
         Add New
       </button>

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { openRecipe } from '../browse/openRecipe';
 import { SwipeRemoveRow } from '../ui/SwipeRemoveRow';
 import { offerUndo } from '../common/undoRemoval';
+import { useRefresh } from '../common/useRefresh';
 import { ownRecipes } from '../data/ownRecipes';
 import type { Recipe } from '../data/records';
 import { ownPhoto } from '../ui/ownPhoto';
 import { openRecipeForm } from './openRecipeForm';
+import { tileFocus } from './tileFocus';
 
 interface MyRecipeTileProps {
   recipe: Recipe;
@@ -29,8 +31,14 @@ function removeWithUndo(recipe: Recipe, position: number): void {
 
 /** One own recipe on the my-recipes tab: its photo and name, swiped away or removed with its button. */
 export function MyRecipeTile({ recipe, position, lifted, moves }: MyRecipeTileProps): React.JSX.Element {
+  const asked = useRefresh(tileFocus);
+  const open = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    if (tileFocus.take(recipe.id)) open.current?.focus();
+  }, [asked, recipe.id]);
   return (
     <SwipeRemoveRow
+      openRef={open}
       recipe={recipe}
       lifted={lifted}
       moves={moves}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { RefusalMessage, useRefusal } from '../ui/FieldRefusal';
 import { MaterialDialog } from '../ui/MaterialDialog';
 import '../ui/formControls.css';
 import './PasteRecipeDialog.css';
@@ -24,7 +25,7 @@ export function PasteRecipeDialog({
   onClosed,
 }: PasteRecipeDialogProps): React.JSX.Element {
   const [text, setText] = useState('');
-  const [refused, setRefused] = useState(false);
+  const refusal = useRefusal(MESSAGE);
   return (
     <MaterialDialog
       isOpen={isOpen}
@@ -33,7 +34,7 @@ export function PasteRecipeDialog({
       backdropDismiss={false}
       onClosed={() => {
         setText('');
-        setRefused(false);
+        refusal.clear();
         onClosed();
       }}
       actions={
@@ -44,7 +45,9 @@ export function PasteRecipeDialog({
           <button
             type="button"
             className="text-button text-button--accent"
-            onClick={() => setRefused(!onFillIn(text))}
+            onClick={() => {
+              if (!onFillIn(text)) refusal.refuse();
+            }}
           >
             Fill in
           </button>
@@ -55,14 +58,14 @@ export function PasteRecipeDialog({
         className="paste-recipe-field"
         aria-label="Recipe text"
         placeholder="Paste the recipe here"
-        aria-invalid={refused}
+        {...refusal.fieldProps}
         value={text}
         onChange={(event) => {
           setText(event.target.value);
-          setRefused(false);
+          if (refusal.refused) refusal.clear();
         }}
       />
-      {refused && <div className="form-error paste-recipe-field__error">{MESSAGE}</div>}
+      <RefusalMessage refusal={refusal} className="paste-recipe-field__error" />
     </MaterialDialog>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
 import { navigation } from '../common/navigation';
 import { ownRecipes } from '../data/ownRecipes';
@@ -7,7 +7,7 @@ import type { IngredientLine, InstructionLine, Recipe } from '../data/records';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
 import { CategoryDropDown } from './CategoryDropDown';
 import { dropFocus } from './dropFocus';
-import { checkForm, FormSaveCache, hasErrors, saveRecipe, type FormErrors } from './formSave';
+import { checkForm, errorSummary, FormSaveCache, hasErrors, saveRecipe, type FormErrors } from './formSave';
 import { ListFieldEditor } from './ListFieldEditor';
 import { openImageStep } from './openImageStep';
 import { ServingsPicker } from './ServingsPicker';
@@ -15,6 +15,7 @@ import { holdsContent, startFromReading, startFromRecipe, type FormStart } from 
 import { PasteRecipeButton } from './PasteRecipeButton';
 import type { RecipeReading } from './recipeReading';
 import { FormAppBar } from '../ui/FormAppBar';
+import { PoliteStatus, useStatusMessage } from '../ui/PoliteStatus';
 import '../ui/formControls.css';
 import './RecipeFormPage.css';
 
@@ -77,6 +78,15 @@ export function RecipeFormPage({ title, recipe, position, filled }: RecipeFormPa
   const [ingredients, setIngredients] = useState(start.ingredients);
   const [instructions, setInstructions] = useState(start.instructions);
   const [errors, setErrors] = useState<FormErrors>({});
+  const [status, say] = useStatusMessage();
+  const body = useRef<HTMLDivElement>(null);
+  /** A refused save sends focus to the first field in error, whose message it then reads out. */
+  const focusError = useRef(false);
+  useEffect(() => {
+    if (!focusError.current) return;
+    focusError.current = false;
+    body.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+  }, [errors]);
 
   /** Puts a pasted recipe in place of the fields; the category stays the user's choice. */
   const fillIn = (fields: FormStart): void => {
@@ -105,7 +115,11 @@ export function RecipeFormPage({ title, recipe, position, filled }: RecipeFormPa
     };
     const found = checkForm(values);
     setErrors(found);
-    if (hasErrors(found)) return;
+    if (hasErrors(found)) {
+      focusError.current = true;
+      say(errorSummary(found));
+      return;
+    }
     void openImageStep(saveRecipe(values, { recipe, position }, cache, ownRecipes()));
   };
 
@@ -113,7 +127,7 @@ export function RecipeFormPage({ title, recipe, position, filled }: RecipeFormPa
     <>
       <FormAppBar title={title} onBack={cancel} />
       <IonContent className="recipe-form">
-        <div className="recipe-form__body">
+        <div ref={body} className="recipe-form__body">
           {position === -1 && (
             <div className="recipe-form__paste">
               <PasteRecipeButton
@@ -155,6 +169,7 @@ export function RecipeFormPage({ title, recipe, position, filled }: RecipeFormPa
           <ListFieldEditor editor={ingredients} label="Ingredients :" hint="ingredient" multiline={false} />
           <ListFieldEditor editor={instructions} label="Instructions :" hint="instruction(s)" multiline />
         </div>
+        <PoliteStatus message={status} />
       </IonContent>
       <IonFooter className="ion-no-border recipe-form__footer">
         <div className="recipe-form__actions">

@@ -11,6 +11,7 @@ import { BannerAdSlot } from '../ui/BannerAdSlot';
 import { TabSelection } from '../common/tabSelection';
 import { FormAppBar } from '../ui/FormAppBar';
 import { PhotoCrossFade } from './PhotoCrossFade';
+import { tileFocus } from './tileFocus';
 import '../ui/formControls.css';
 import './RecipeImagePage.css';
 
@@ -42,6 +43,7 @@ async function finish(recipe: Recipe, position: number, mark: RecipeImagePagePro
     await navigation().backToHome();
     const tabs = lookup(TabSelection);
     if (tabs && tabs.currentTab !== AppTab.my_recipe) tabs.selectTab(AppTab.my_recipe);
+    tileFocus.ask(recipe.id);
   }
 }
 

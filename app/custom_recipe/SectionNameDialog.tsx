@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { RefusalMessage, useRefusal } from '../ui/FieldRefusal';
 import { MaterialDialog } from '../ui/MaterialDialog';
 import '../ui/formControls.css';
 
@@ -18,10 +19,10 @@ export function SectionNameDialog({
   onClosed,
 }: SectionNameDialogProps): React.JSX.Element {
   const [title, setTitle] = useState('');
-  const [refused, setRefused] = useState(false);
+  const refusal = useRefusal(MESSAGE);
   const confirm = (): void => {
     if (title.trim() === '') {
-      setRefused(true);
+      refusal.refuse();
       return;
     }
     onConfirm(title);
@@ -34,7 +35,7 @@ export function SectionNameDialog({
       backdropDismiss={false}
       onClosed={() => {
         setTitle('');
-        setRefused(false);
+        refusal.clear();
         onClosed();
       }}
       actions={
@@ -52,14 +53,14 @@ export function SectionNameDialog({
         className="section-name-field"
         aria-label="e.g. For Sauce"
         placeholder="e.g. For Sauce"
-        aria-invalid={refused}
+        {...refusal.fieldProps}
         value={title}
         onChange={(event) => setTitle(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') confirm();
         }}
       />
-      {refused && <div className="form-error section-name-field__error">{MESSAGE}</div>}
+      <RefusalMessage refusal={refusal} className="section-name-field__error" />
     </MaterialDialog>
   );
 }

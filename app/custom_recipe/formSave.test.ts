@@ -6,6 +6,7 @@ import { IngredientLine } from '../data/records';
 import {
   CATEGORY_MESSAGE,
   checkForm,
+  errorSummary,
   FormSaveCache,
   saveRecipe,
   TEXT_FIELD_MESSAGE,
@@ -46,6 +47,24 @@ describe('checkForm', () => {
 
   it('passes words with blanks around them and category 0', () => {
     expect(checkForm(values({ name: ' a ', category: 0 }))).toEqual({});
+  });
+});
+
+describe('errorSummary', () => {
+  it.each([
+    {
+      form: { name: '', description: '', category: undefined },
+      said: `Recipe Name: ${TEXT_FIELD_MESSAGE}. Short Description: ${TEXT_FIELD_MESSAGE}. Choose Category: ${CATEGORY_MESSAGE}`,
+    },
+    {
+      form: { description: ' ', category: undefined },
+      said: `Short Description: ${TEXT_FIELD_MESSAGE}. Choose Category: ${CATEGORY_MESSAGE}`,
+    },
+    { form: { category: undefined }, said: `Choose Category: ${CATEGORY_MESSAGE}` },
+    { form: {}, said: '' },
+  ])('names each failing field with its message, top to bottom: $said', ({ form, said }) => {
+    const errors = checkForm(values(form));
+    expect(errorSummary(errors)).toBe(said);
   });
 });
 

@@ -42,6 +42,20 @@ export function checkForm({ name, description, category }: FormValues): FormErro
 
 export const hasErrors = (errors: FormErrors): boolean => Object.keys(errors).length > 0;
 
+/** The checked fields top to bottom, each with the name its control carries. */
+const CHECKED_FIELDS: readonly [keyof FormErrors, string][] = [
+  ['name', 'Recipe Name'],
+  ['description', 'Short Description'],
+  ['category', 'Choose Category'],
+];
+
+/** What a screen reader hears after a refused save: each failing field's name and message. */
+export function errorSummary(errors: FormErrors): string {
+  return CHECKED_FIELDS.filter(([field]) => errors[field] !== undefined)
+    .map(([field, name]) => `${name}: ${errors[field]}`)
+    .join('. ');
+}
+
 /** What the form was opened on: a recipe and its position in the stored list, or none and -1. */
 export interface FormInput {
   recipe?: Recipe;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { useActOnce } from '../common/useActOnce';
 import { createRoot } from 'react-dom/client';
 import { stripWrapperDialog } from '../common/modalWrapper';
@@ -6,7 +6,7 @@ import { IonModal } from '@ionic/react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import type { IngredientLine } from '../data/records';
 import { shownTab } from '../common/tabSelection';
-import { AddGroceriesDialog } from './addGroceriesDialog';
+import { AddGroceriesDialog, type GroceriesDialogEnd } from './addGroceriesDialog';
 import { IngredientChoiceRow } from './IngredientChoiceRow';
 import {
   addButtonLabel,
@@ -26,7 +26,7 @@ interface AddToGroceryListDialogProps {
   recipeName: string;
   ingredients: readonly IngredientLine[];
   /** Closes the dialog with an outcome. */
-  onClose: (outcome: AddGroceriesDialog) => void;
+  onClose: (end: GroceriesDialogEnd) => void;
 }
 
 /**
@@ -41,12 +41,16 @@ export function AddToGroceryListDialog({
   const [choices, setChoices] = useState(() => makeChoices(ingredients));
   const count = chosenTexts(choices).length;
 
-  const add = useActOnce((): void => {
+  const add = useActOnce((event: MouseEvent): void => {
     const title = groceryGroupTitle(recipeName, shownTab());
     const store = sharedGroceryStore();
     for (const text of chosenTexts(choices)) store.addGroceryItem(title, text);
     store.refresh();
-    onClose(count >= 1 ? AddGroceriesDialog.add : AddGroceriesDialog.none);
+    onClose({
+      outcome: count >= 1 ? AddGroceriesDialog.add : AddGroceriesDialog.none,
+      // A click the keyboard made (Enter or Space on the button) counts no presses.
+      byKeyboard: event.detail === 0,
+    });
   });
 
   return (
@@ -71,7 +75,7 @@ export function AddToGroceryListDialog({
         <button
           type="button"
           className="add-groceries__cancel"
-          onClick={() => onClose(AddGroceriesDialog.cancel)}
+          onClick={() => onClose({ outcome: AddGroceriesDialog.cancel, byKeyboard: false })}
         >
           Cancel
         </button>
@@ -86,7 +90,7 @@ export function AddToGroceryListDialog({
 interface DialogModalProps {
   recipeName: string;
   ingredients: readonly IngredientLine[];
-  onClosed: (outcome: AddGroceriesDialog | undefined) => void;
+  onClosed: (end: GroceriesDialogEnd | undefined) => void;
 }
 
 /** The dialog as a modal that a tap outside does not close. */
@@ -102,13 +106,13 @@ function DialogModal({ recipeName, ingredients, onClosed }: DialogModalProps): R
       role="presentation"
       onWillPresent={stripWrapperDialog}
       onDidDismiss={(event) =>
-        onClosed(event.detail.role === OUTCOME_ROLE ? (event.detail.data as AddGroceriesDialog) : undefined)
+        onClosed(event.detail.role === OUTCOME_ROLE ? (event.detail.data as GroceriesDialogEnd) : undefined)
       }
     >
       <AddToGroceryListDialog
         recipeName={recipeName}
         ingredients={ingredients}
-        onClose={(outcome) => void modal.current?.dismiss(outcome, OUTCOME_ROLE)}
+        onClose={(end) => void modal.current?.dismiss(end, OUTCOME_ROLE)}
       />
     </IonModal>
   );
@@ -121,14 +125,14 @@ function DialogModal({ recipeName, ingredients, onClosed }: DialogModalProps): R
 export function openAddToGroceryListDialog(
   recipeName: string,
   ingredients: readonly IngredientLine[],
-): Promise<AddGroceriesDialog | undefined> {
+): Promise<GroceriesDialogEnd | undefined> {
   // A root of its own, so any page can open the dialog without hosting it.
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
   return new Promise((resolve) => {
-    const onClosed = (outcome: AddGroceriesDialog | undefined): void => {
-      resolve(outcome);
+    const onClosed = (end: GroceriesDialogEnd | undefined): void => {
+      resolve(end);
       // Unmount after the dismiss event has finished its own work.
       setTimeout(() => {
         root.unmount();

@@ -7,3 +7,9 @@ export enum AddGroceriesDialog {
   /** "Cancel" was pressed; nothing was added. */
   cancel = 'cancel',
 }
+
+/** How the dialog closed by one of its buttons, and whether that button was pressed from the keyboard. */
+export interface GroceriesDialogEnd {
+  outcome: AddGroceriesDialog;
+  byKeyboard: boolean;
+}

@@ -16,11 +16,12 @@ export async function showAddGroceries(
   recipe: Recipe,
   ingredients: readonly IngredientLine[],
 ): Promise<void> {
-  const outcome = await openAddToGroceryListDialog(recipe.name, ingredients);
-  if (outcome !== AddGroceriesDialog.add) return;
+  const end = await openAddToGroceryListDialog(recipe.name, ingredients);
+  if (end?.outcome !== AddGroceriesDialog.add) return;
   await showSnackBar({
     message: 'Added Ingredients',
     action: { text: 'See Groceries', onTap: () => void seeGroceries() },
+    focusAction: end.byKeyboard,
   });
 }
 

@@ -1,20 +1,26 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { focusStatic } from '../common/focusStatic';
 import { Icon } from '../common/icons';
 import { useDocumentTitle } from '../common/useDocumentTitle';
 import { navigation } from '../common/navigation';
 import { openRecipe } from '../browse/openRecipe';
 import type { Recipe, RecentSearch } from '../data/records';
 import { RecentSearchStore } from '../data/recentSearchStore';
+import { PoliteStatus, useStatusMessage } from '../ui/PoliteStatus';
 import type { SearchCatalogue } from './recipeMatching';
 import { searchCatalogueLoader } from './searchCatalogueLoader';
 import { RecentSearchView } from './RecentSearchView';
+import { resultsAnnouncement } from './resultsAnnouncement';
 import { SearchListView } from './SearchListView';
 import { isBlank, SearchSession, type SearchBody } from './searchSession';
 import './RecipeSearchPage.css';
 
 /** Which body shows: the one of the query being edited, or the one of the submitted query. */
 type Showing = 'suggestions' | 'results';
+
+/** Where a body starts: its header, or the lone "No results found". */
+const BODY_START = '.search-body__header, .search-page__empty p';
 
 /**
  * The full-screen search of the built-in recipes: a white bar with the query field, and below it
@@ -28,6 +34,10 @@ export function RecipeSearchPage(): React.JSX.Element {
   const [showing, setShowing] = useState<Showing>('suggestions');
   const [body, setBody] = useState<SearchBody>(() => session.suggestionsBody(''));
   const field = useRef<HTMLInputElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  /** A submitted query's body takes focus once it is in: the field it left has closed its keyboard. */
+  const focusBody = useRef(false);
+  const [status, say] = useStatusMessage();
   const leaving = useRef(false);
   useDocumentTitle('Search');
 
@@ -46,14 +56,29 @@ export function RecipeSearchPage(): React.JSX.Element {
   );
 
   /** Sets the query and rebuilds the given body for it; a submitted blank query empties the field. */
-  const show = (next: Showing, text: string): void => {
+  const show = (next: Showing, text: string): SearchBody => {
     const shown = next === 'results' && isBlank(text) ? '' : text;
+    const built = next === 'results' ? session.resultsBody(shown) : session.suggestionsBody(shown);
     setQuery(shown);
     setShowing(next);
-    setBody(next === 'results' ? session.resultsBody(shown) : session.suggestionsBody(shown));
+    setBody(built);
+    return built;
   };
+  /** Shows the results of a query as a submit does: focus on their header, their count said. */
+  const showResults = (text: string): void => {
+    focusBody.current = true;
+    say(resultsAnnouncement(show('results', text)));
+  };
+  useLayoutEffect(() => {
+    if (!focusBody.current) return;
+    focusBody.current = false;
+    const start = content.current?.querySelector<HTMLElement>(BODY_START);
+    if (start) focusStatic(start);
+  }, [body]);
   /** Builds the body that is showing again, with an empty query (after the history changed). */
-  const refreshBody = (): void => show(showing, '');
+  const refreshBody = (): void => {
+    show(showing, '');
+  };
 
   const searchWithAllNames = useEffectEvent((catalogue: SearchCatalogue) => {
     if (session.switchCatalogue(catalogue)) show(showing, query);
@@ -108,7 +133,7 @@ export function RecipeSearchPage(): React.JSX.Element {
             onSubmit={(event) => {
               event.preventDefault();
               field.current?.blur();
-              show('results', query);
+              showResults(query);
             }}
           >
             <input
@@ -123,7 +148,9 @@ export function RecipeSearchPage(): React.JSX.Element {
               value={query}
               onChange={(event) => show(showing, event.target.value)}
               onFocus={() => {
-                if (showing === 'results') show('suggestions', query);
+                if (showing !== 'results') return;
+                say('');
+                show('suggestions', query);
               }}
             />
           </form>
@@ -139,11 +166,11 @@ export function RecipeSearchPage(): React.JSX.Element {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="search-page" scrollY={false}>
+      <IonContent ref={content} className="search-page" scrollY={false}>
         {body.view === 'recent' && (
           <RecentSearchView
             entries={body.entries}
-            onQuery={(entry) => show(showing, entry.text)}
+            onQuery={(entry) => (showing === 'results' ? showResults(entry.text) : show(showing, entry.text))}
             onRecipe={openPicked}
             onRemove={(entry) => {
               history.removeRecentSearch(entry);
@@ -162,7 +189,12 @@ export function RecipeSearchPage(): React.JSX.Element {
             onPick={(recipe) => pickFromList(recipe, body.entry)}
           />
         )}
-        {body.view === 'empty' && <p className="search-page__empty">No results found</p>}
+        {body.view === 'empty' && (
+          <div className="search-page__empty">
+            <p>No results found</p>
+          </div>
+        )}
+        <PoliteStatus message={status} />
       </IonContent>
     </>
   );

@@ -1,3 +1,5 @@
+import { focusStatic } from '../common/focusStatic';
+
 /**
  * Keyboard and screen-reader focus across page changes: a pushed page takes focus on its heading,
  * and a page that goes gives it back to the control that opened it. While a page slides in the
@@ -20,9 +22,7 @@ function focusHeading(page: Element | null): void {
   // A page that already put focus somewhere of its own (a search field) keeps it.
   if (!page || page.contains(document.activeElement)) return;
   const heading = page.querySelector<HTMLElement>('h1, [role="heading"]');
-  if (!heading) return;
-  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
+  if (heading) focusStatic(heading);
 }
 
 export function browserPageFocus(): PageFocus {

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { stripWrapperDialog } from '../common/modalWrapper';
 import './MaterialDialog.css';
@@ -17,6 +17,17 @@ interface MaterialDialogProps {
   onClosed: () => void;
 }
 
+const FIELDS = 'input:not([type="hidden"]):not(:disabled), select:not(:disabled), textarea:not(:disabled)';
+const CONTROLS = 'button:not(:disabled), a[href], [tabindex]:not([tabindex^="-"])';
+
+/**
+ * Ionic leaves focus on its own modal element: the dialog's first field takes it instead (its
+ * keyboard opens, ready to type), else its first control.
+ */
+function focusFirstControl(panel: HTMLElement | null): void {
+  (panel?.querySelector<HTMLElement>(FIELDS) ?? panel?.querySelector<HTMLElement>(CONTROLS))?.focus();
+}
+
 /** A small material dialog of the recipe form: a title, its content and a row of text buttons. */
 export function MaterialDialog({
   isOpen,
@@ -28,6 +39,7 @@ export function MaterialDialog({
   onClosed,
 }: MaterialDialogProps): React.JSX.Element {
   const titleId = useId();
+  const panel = useRef<HTMLDivElement>(null);
   return (
     <IonModal
       isOpen={isOpen}
@@ -37,8 +49,15 @@ export function MaterialDialog({
       // Ionic's own wrapper would be a second, unnamed dialog around ours.
       role="presentation"
       onWillPresent={stripWrapperDialog}
+      onDidPresent={() => focusFirstControl(panel.current)}
     >
-      <div className="material-dialog__panel" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div
+        ref={panel}
+        className="material-dialog__panel"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+      >
         <h2 id={titleId} className="material-dialog__title" style={{ fontSize: titleSize }}>
           {title}
         </h2>

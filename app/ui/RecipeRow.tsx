@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { recipeImagePath } from '../data/categories';
 import type { Recipe } from '../data/records';
@@ -18,6 +18,8 @@ interface RecipeRowProps {
   style?: CSSProperties;
   /** The picture, when it is not the built-in recipe's asset. */
   picture?: PictureSlot;
+  /** The button that opens the recipe. */
+  openRef?: Ref<HTMLButtonElement>;
 }
 
 /**
@@ -30,11 +32,17 @@ export function RecipeRow({
   trailing,
   style,
   picture: drawPicture = assetPicture(recipeImagePath(recipe)),
+  openRef,
 }: RecipeRowProps): React.JSX.Element {
   const picture = useRef<HTMLDivElement>(null);
   return (
     <div className="recipe-row" style={style} role="listitem" aria-label={recipe.name}>
-      <button type="button" className="recipe-row__open" onClick={() => onOpen(picture.current)}>
+      <button
+        ref={openRef}
+        type="button"
+        className="recipe-row__open"
+        onClick={() => onOpen(picture.current)}
+      >
         {drawPicture({ className: 'recipe-row__picture', boxRef: picture, tag: pictureTag(recipe) })}
         <FixedScaleText size={15} className="recipe-row__name">
           {recipe.name}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon } from '../common/icons';
 import type { Recipe } from '../data/records';
@@ -19,6 +19,8 @@ interface SwipeRemoveRowProps {
   picture?: PictureSlot;
   /** More of the row's controls, before its remove button (the list's move buttons). */
   moves?: ReactNode;
+  /** The button that opens the recipe. */
+  openRef?: Ref<HTMLButtonElement>;
 }
 
 /**
@@ -33,6 +35,7 @@ export function SwipeRemoveRow({
   onRemove,
   picture,
   moves,
+  openRef,
 }: SwipeRemoveRowProps): React.JSX.Element {
   const { rowRef, handlers, offset, duration, remove } = useSwipeToRemove({
     opens: false,
@@ -56,6 +59,7 @@ export function SwipeRemoveRow({
           recipe={recipe}
           onOpen={onOpen}
           picture={picture}
+          openRef={openRef}
           trailing={
             <>
               {moves}
