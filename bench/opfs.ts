@@ -64,6 +64,32 @@ async function measureInPage({
     app: (name, value) => box.put(name, value),
     anchor: (name, value) => keyval.set(name, value, keyvalStore),
   };
+  // The floor of an awaited put, with new keys only: a bare worker that appends the 100 bytes
+  // of each message to a file through a sync access handle and flushes it before it answers.
+  const bare = new Worker(
+    URL.createObjectURL(
+      new Blob(
+        [
+          `let file;
+          onmessage = async ({ data }) => {
+            if (!file) {
+              const folder = await navigator.storage.getDirectory();
+              file = await (await folder.getFileHandle('bare', { create: true })).createSyncAccessHandle();
+            }
+            file.write(data, { at: file.getSize() });
+            file.flush();
+            postMessage(0);
+          };`,
+        ],
+        { type: 'text/javascript' },
+      ),
+    ),
+  );
+  let answered = (): void => {};
+  bare.onmessage = () => answered();
+  const frame = new Uint8Array(100);
+  if (keySpread === 0)
+    puts.floor = () => new Promise<void>((resolve) => ((answered = resolve), bare.postMessage(frame)));
   const ways: Record<string, (put: (name: string, value: unknown) => Promise<void>) => Promise<void>> = {
     awaited: async (put) => {
       for (let n = 0; n < count; n++) await put(key(n), record(n));
@@ -83,6 +109,8 @@ async function measureInPage({
       const order = Object.entries(puts);
       if (round % 2 === 1) order.reverse();
       for (const [name, put] of order) {
+        // One message at a time: queued, the bare worker's answers would not match.
+        if (name === 'floor' && way === 'queued') continue;
         const start = performance.now();
         await run(put);
         (rates[`${name} ${way}`] ??= []).push((count / (performance.now() - start)) * 1000);
@@ -90,6 +118,7 @@ async function measureInPage({
     }
   }
   await store.closeAll();
+  bare.terminate();
   return rates;
 }
 
@@ -191,9 +220,11 @@ async function measure(page: Page): Promise<void> {
     for (const way of ['awaited', 'queued']) {
       const app = median(rates[`app ${way}`]);
       const anchor = median(rates[`anchor ${way}`]);
+      const floor = rates[`floor ${way}`];
       console.log(
         `  ${label}, ${way === 'awaited' ? 'each awaited' : 'queued together'}: box on OPFS ` +
-          `${Math.round(app)}/s, idb-keyval ${Math.round(anchor)}/s, app/anchor ${(app / anchor).toFixed(1)}×`,
+          `${Math.round(app)}/s, idb-keyval ${Math.round(anchor)}/s, app/anchor ${(app / anchor).toFixed(1)}×` +
+          (floor ? `; a bare worker's write and flush per round trip ${Math.round(median(floor))}/s` : ''),
       );
     }
   }
