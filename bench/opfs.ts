@@ -1,10 +1,10 @@
 // Box opens and single-key puts in headless Chromium: the box store on the OPFS backend, its
-// puts against IndexedDB with one transaction per put, same records, same page. Runs against the
-// Vite dev server, where the page can import the box modules directly; the shipped app exposes
-// no hooks for this.
+// puts against idb-keyval (one IndexedDB transaction per set), same records, same page. Runs
+// against the Vite dev server, where the page can import the box modules directly; the shipped
+// app exposes no hooks for this.
 // Run with: npx tsx bench/opfs.ts (BENCH_PORT sets the dev server port)
 import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_PATH, startDevServer } from './previewServer';
@@ -17,13 +17,13 @@ const PUTS = sized(2000, 20);
 const ROUNDS = sized(5, 1);
 const OPEN_ROUNDS = sized(15, 1);
 
-/** Puts per second, by store and way of writing: the best of the rounds. */
-type Rates = Record<string, number>;
+/** Puts per second of each round, by store and way of writing ("app awaited", "anchor queued"). */
+type Rates = Record<string, number[]>;
 
 /**
  * Runs in the page: `count` puts of a two-item grocery list, each its own write, awaited one by
- * one and queued together, on the box and on IndexedDB in turn. Keys are new for every put, or
- * cycle through `keySpread` keys so that the box compacts as it goes.
+ * one and queued together, on the box and on idb-keyval (the anchor) in turn. Keys are new for
+ * every put, or cycle through `keySpread` keys so that the box compacts as it goes.
  */
 async function measureInPage({
   count,
@@ -39,12 +39,14 @@ async function measureInPage({
   const opfsModule = '/app/data/box/opfsBackend.ts';
   const encodersModule = '/app/data/recordEncoders.ts';
   const recordsModule = '/app/data/records.ts';
+  const keyvalModule = '/node_modules/idb-keyval/dist/index.js';
   const { BoxStore } = (await import(boxStoreModule)) as typeof import('../app/data/box/boxStore');
   const { createOpfsBackend } = (await import(opfsModule)) as typeof import('../app/data/box/opfsBackend');
   const { registerRecordEncoders } = (await import(
     encodersModule
   )) as typeof import('../app/data/recordEncoders');
   const { GroceryItem } = (await import(recordsModule)) as typeof import('../app/data/records');
+  const keyval = (await import(keyvalModule)) as typeof import('idb-keyval');
 
   const record = (n: number) => [
     new GroceryItem(`${n} cups of rice, washed twice and drained well`, n % 2 === 0),
@@ -57,23 +59,37 @@ async function measureInPage({
   store.init(`bench${keySpread}`);
   registerRecordEncoders(store);
   const box = await store.openBox('puts');
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(`bench${keySpread}`, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('puts');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('indexedDB open failed'));
-  });
-  const idbPut = (name: string, value: unknown) =>
-    new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('puts', 'readwrite');
-      transaction.objectStore('puts').put(value, name);
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('indexedDB put failed'));
-    });
+  const keyvalStore = keyval.createStore(`bench${keySpread}`, 'puts');
   const puts: Record<string, (name: string, value: unknown) => Promise<void>> = {
-    box: (name, value) => box.put(name, value),
-    idb: idbPut,
+    app: (name, value) => box.put(name, value),
+    anchor: (name, value) => keyval.set(name, value, keyvalStore),
   };
+  // The floor of an awaited put, with new keys only: a bare worker that appends the 100 bytes
+  // of each message to a file through a sync access handle and flushes it before it answers.
+  const bare = new Worker(
+    URL.createObjectURL(
+      new Blob(
+        [
+          `let file;
+          onmessage = async ({ data }) => {
+            if (!file) {
+              const folder = await navigator.storage.getDirectory();
+              file = await (await folder.getFileHandle('bare', { create: true })).createSyncAccessHandle();
+            }
+            file.write(data, { at: file.getSize() });
+            file.flush();
+            postMessage(0);
+          };`,
+        ],
+        { type: 'text/javascript' },
+      ),
+    ),
+  );
+  let answered = (): void => {};
+  bare.onmessage = () => answered();
+  const frame = new Uint8Array(100);
+  if (keySpread === 0)
+    puts.floor = () => new Promise<void>((resolve) => ((answered = resolve), bare.postMessage(frame)));
   const ways: Record<string, (put: (name: string, value: unknown) => Promise<void>) => Promise<void>> = {
     awaited: async (put) => {
       for (let n = 0; n < count; n++) await put(key(n), record(n));
@@ -84,20 +100,25 @@ async function measureInPage({
       await Promise.all(writes);
     },
   };
+  // Opens the anchor's database before the first timed run, as the box is open already.
+  await keyval.get('none', keyvalStore);
   const rates: Rates = {};
-  // In turn, so a slow spell of the machine hits both stores alike.
+  // In turn, and every other round the other store first, so a slow spell hits both alike.
   for (let round = 0; round < rounds; round++) {
     for (const [way, run] of Object.entries(ways)) {
-      for (const [name, put] of Object.entries(puts)) {
+      const order = Object.entries(puts);
+      if (round % 2 === 1) order.reverse();
+      for (const [name, put] of order) {
+        // One message at a time: queued, the bare worker's answers would not match.
+        if (name === 'floor' && way === 'queued') continue;
         const start = performance.now();
         await run(put);
-        const rate = (count / (performance.now() - start)) * 1000;
-        rates[`${name} ${way}`] = Math.max(rates[`${name} ${way}`] ?? 0, rate);
+        (rates[`${name} ${way}`] ??= []).push((count / (performance.now() - start)) * 1000);
       }
     }
   }
   await store.closeAll();
-  db.close();
+  bare.terminate();
   return rates;
 }
 
@@ -171,13 +192,20 @@ async function crcInPage(): Promise<number> {
   return data.length / 1e6 / best;
 }
 
+/** The machine's load averages over 1, 5 and 15 minutes: figures taken on a busy machine say so. */
+const loadAverage = (): string =>
+  loadavg()
+    .map((load) => load.toFixed(1))
+    .join(', ');
+
 async function measure(page: Page): Promise<void> {
   await page.goto(`${ORIGIN}/assets/policy.txt`);
   // tsx names inner functions through a helper that the page does not have.
   await page.evaluate('globalThis.__name = (fn) => fn');
   console.log(
     `Box opens and single-key puts in headless Chromium on the Vite dev server, profile on disk ` +
-      `(${PUTS} puts of a two-item grocery list per run, best of ${ROUNDS}):`,
+      `(${PUTS} puts of a two-item grocery list per run, median of ${ROUNDS} rounds in turn; ` +
+      `load average ${loadAverage()}):`,
   );
   const opens = await page.evaluate(opensInPage, OPEN_ROUNDS);
   console.log(
@@ -190,15 +218,18 @@ async function measure(page: Page): Promise<void> {
   ] as const) {
     const rates = await page.evaluate(measureInPage, { count: PUTS, rounds: ROUNDS, keySpread });
     for (const way of ['awaited', 'queued']) {
-      const box = rates[`box ${way}`];
-      const idb = rates[`idb ${way}`];
+      const app = median(rates[`app ${way}`]);
+      const anchor = median(rates[`anchor ${way}`]);
+      const floor = rates[`floor ${way}`];
       console.log(
         `  ${label}, ${way === 'awaited' ? 'each awaited' : 'queued together'}: box on OPFS ` +
-          `${Math.round(box)}/s, IndexedDB ${Math.round(idb)}/s, ratio ${(box / idb).toFixed(1)}×`,
+          `${Math.round(app)}/s, idb-keyval ${Math.round(anchor)}/s, app/anchor ${(app / anchor).toFixed(1)}×` +
+          (floor ? `; a bare worker's write and flush per round trip ${Math.round(median(floor))}/s` : ''),
       );
     }
   }
   console.log(`  CRC-32 of 16 MB in the page: ${(await page.evaluate(crcInPage)).toFixed(2)} GB/s`);
+  console.log(`  load average after the run: ${loadAverage()}`);
 }
 
 async function main(): Promise<void> {

@@ -147,7 +147,7 @@ describe('a restore', () => {
     here.ownRecipes.addRecipe(makeRecipe({ id: 3, name: 'Mine' }));
     here.groceries.addGroceryItem('Sinigang', 'tamarind');
     const held = currentData(here);
-    here.backend.failNextWrite(2, 'docs/hive_grocery_key.lutb');
+    here.backend.failWritesHolding('My Recipe : ', 2);
 
     await expect(restore(here, archive)).rejects.toThrow('Simulated write failure.');
     const now = currentData(here);

@@ -14,10 +14,20 @@ export class MemoryBackend implements FileBackend {
   private readonly directories = new Set<string>();
   private readonly locks = new Set<string>();
   private fault: WriteFault | null = null;
+  /** Bytes that make every write holding them fail, with how many of its bytes land first. */
+  private poison: { bytes: Uint8Array; written: number } | null = null;
 
   /** Makes the next write (to `path`, or to any file) fail after `written` of its bytes reached the file. */
   failNextWrite(written = 0, path?: string, error = new Error('Simulated write failure.')): void {
     this.fault = { written, error, path };
+  }
+
+  /**
+   * Makes every write holding the UTF-8 bytes of `text` fail after `written` of its bytes reached
+   * the file: a put that never gets stored, whatever other puts share its write.
+   */
+  failWritesHolding(text: string, written = 0): void {
+    this.poison = { bytes: new TextEncoder().encode(text), written };
   }
 
   /** A copy of a file's bytes, or undefined when it does not exist. */
@@ -79,8 +89,10 @@ export class MemoryBackend implements FileBackend {
 
   /** Applies a write to the stored bytes, honouring a planned fault. */
   writeAt(path: string, offset: number, bytes: Uint8Array): void {
-    const fault = this.fault && (this.fault.path ?? path) === path ? this.fault : null;
+    let fault = this.fault && (this.fault.path ?? path) === path ? this.fault : null;
     if (fault) this.fault = null;
+    else if (this.poison && holds(bytes, this.poison.bytes))
+      fault = { written: this.poison.written, error: new Error('Simulated write failure.') };
     const part = fault ? bytes.subarray(0, Math.min(fault.written, bytes.length)) : bytes;
     const old = this.files.get(path) ?? new Uint8Array(0);
     const grown = new Uint8Array(Math.max(old.length, offset + part.length));
@@ -96,6 +108,12 @@ export class MemoryBackend implements FileBackend {
     cut.set(old.subarray(0, length));
     this.files.set(path, cut);
   }
+}
+
+function holds(bytes: Uint8Array, part: Uint8Array): boolean {
+  for (let at = bytes.indexOf(part[0]); at >= 0; at = bytes.indexOf(part[0], at + 1))
+    if (part.every((byte, i) => bytes[at + i] === byte)) return true;
+  return false;
 }
 
 class MemoryHandle implements FileHandle {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AppendOutcome, AppendQueue, SEND_AHEAD } from './appendQueue';
+import { type AppendOutcome, AppendQueue, SEND_AHEAD, WRITE_BYTES } from './appendQueue';
 import type { FileHandle } from './fileBackend';
 import { nextTurn } from '../../../testing/fixtures';
 
@@ -14,20 +14,17 @@ class ScriptedFile implements FileHandle {
   maxInFlight = 0;
   /** In-flight counts seen as each write finished. */
   readonly inFlightAtFinish: number[] = [];
+  /** Set to make every cut fail. */
+  failTruncates = false;
   private readonly unfinished: (() => void)[] = [];
   private readonly failures = new Map<number, number>();
   private writes = 0;
-  private failTruncate = false;
 
   constructor(readonly writesInOrder: boolean) {}
 
-  /** Makes write number `nth` (from 0) fail once `written` of its bytes reached the file. */
-  failWrite(nth: number, written: number): void {
-    this.failures.set(nth, written);
-  }
-
-  failNextTruncate(): void {
-    this.failTruncate = true;
+  /** Makes every write holding a byte `value` fail once `written` of its bytes reached the file. */
+  failWritesOf(value: number, written: number): void {
+    this.failures.set(value, written);
   }
 
   get inFlight(): number {
@@ -42,13 +39,13 @@ class ScriptedFile implements FileHandle {
 
   write(offset: number, bytes: Uint8Array): Promise<void> {
     const nth = this.writes++;
-    const written = this.failures.get(nth);
-    const landed = [...bytes.subarray(0, written ?? bytes.length)];
-    this.bytes.splice(offset, landed.length, ...landed);
+    const failing = [...this.failures.keys()].find((value) => bytes.includes(value));
+    const written = failing === undefined ? bytes.length : (this.failures.get(failing) as number);
+    for (let at = 0; at < written; at++) this.bytes[offset + at] = bytes[at];
     this.log.push(`write ${offset}+${bytes.length}`);
     return new Promise((resolve, reject) => {
       this.unfinished.push(() =>
-        written === undefined ? resolve() : reject(new Error(`Write ${nth} failed.`)),
+        failing === undefined ? resolve() : reject(new Error(`Write ${nth} failed.`)),
       );
       this.maxInFlight = Math.max(this.maxInFlight, this.unfinished.length);
     });
@@ -56,10 +53,7 @@ class ScriptedFile implements FileHandle {
 
   async truncate(length: number): Promise<void> {
     this.log.push(`truncate ${length}`);
-    if (this.failTruncate) {
-      this.failTruncate = false;
-      throw new Error('Truncate failed.');
-    }
+    if (this.failTruncates) throw new Error('Truncate failed.');
     this.bytes.length = length;
   }
 
@@ -103,61 +97,104 @@ function appender(queue: AppendQueue) {
 const burstBytes = (n: number) => Array<number>(n + 1).fill(n + 1);
 
 describe('AppendQueue', () => {
-  it.each([
-    [true, 3],
-    [false, 1],
-  ])(
-    'writes appends in order at the end of the log (writes in order: %s, at most %i in flight)',
-    async (inOrder, most) => {
+  it.each([true, false])(
+    'writes the appends of one turn in one write at the end of the log (writes in order: %s)',
+    async (inOrder) => {
       const file = new ScriptedFile(inOrder);
       file.bytes = [9, 9, 9];
       const queue = new AppendQueue(file, 3);
       const { outcomes, append } = appender(queue);
       const appends = [append(1, 2), append(3), append(4, 5, 6)];
       await drain(queue, file);
+      appends.push(append(7));
+      await drain(queue, file);
       await Promise.all(appends);
-      expect(file.bytes).toEqual([9, 9, 9, 1, 2, 3, 4, 5, 6]);
-      expect(outcomes).toEqual(['3 ok', '5 ok', '6 ok']);
-      expect(queue.end).toBe(9);
-      expect(file.maxInFlight).toBe(most);
+      expect(file.log).toEqual(['write 3+6', 'write 9+1']);
+      expect(file.bytes).toEqual([9, 9, 9, 1, 2, 3, 4, 5, 6, 7]);
+      expect(outcomes).toEqual(['3 ok', '5 ok', '6 ok', '9 ok']);
+      expect(queue.end).toBe(10);
     },
   );
 
-  it('keeps a bounded number of writes in flight, topped up in bulk as earlier ones finish', async () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'sends the appends of a later turn ahead while a write is under way (writes in order: %s, %i sent ahead)',
+    async (inOrder, ahead) => {
+      const file = new ScriptedFile(inOrder);
+      const queue = new AppendQueue(file, 0);
+      const { append } = appender(queue);
+      const appends = [append(1)];
+      await nextTurn();
+      appends.push(append(2), append(3));
+      await nextTurn();
+      expect(file.inFlight).toBe(1 + ahead);
+      await drain(queue, file);
+      await Promise.all(appends);
+      expect(file.log).toEqual(['write 0+1', 'write 1+2']);
+      expect(file.bytes).toEqual([1, 2, 3]);
+    },
+  );
+
+  it('keeps a bounded number of appends under way, topped up in bulk as earlier ones finish', async () => {
     const file = new ScriptedFile(true);
     const queue = new AppendQueue(file, 0);
     const { outcomes, append } = appender(queue);
     const count = SEND_AHEAD * 2 + 20;
     const appends = Array.from({ length: count }, (_, n) => append(n & 0xff));
-    expect(file.inFlight).toBe(SEND_AHEAD);
+    await nextTurn();
+    expect(file.log).toEqual([`write 0+${SEND_AHEAD}`]);
     await drain(queue, file);
     await Promise.all(appends);
-    expect(file.maxInFlight).toBe(SEND_AHEAD);
-    // Until the last ones, no fewer than half the limit are under way.
-    const beforeTheLast = file.inFlightAtFinish.slice(0, count - SEND_AHEAD);
-    expect(Math.min(...beforeTheLast)).toBeGreaterThanOrEqual(SEND_AHEAD / 2);
+    // Half the limit is sent again once half has landed, so the worker always has the next write.
+    expect(file.log).toEqual([
+      `write 0+${SEND_AHEAD}`,
+      `write ${SEND_AHEAD}+${SEND_AHEAD / 2}`,
+      `write ${SEND_AHEAD * 1.5}+${SEND_AHEAD / 2}`,
+      `write ${SEND_AHEAD * 2}+20`,
+    ]);
+    expect(file.maxInFlight).toBe(2);
     expect(file.bytes).toEqual(Array.from({ length: count }, (_, n) => n & 0xff));
     expect(outcomes).toEqual(Array.from({ length: count }, (_, n) => `${n} ok`));
   });
 
-  // Five appends of 1 to 5 bytes start at 0, 1, 3, 6 and 10; all are sent before the first finishes.
+  it('splits writes that would grow past the byte limit; a longer append goes alone', async () => {
+    const file = new ScriptedFile(true);
+    const queue = new AppendQueue(file, 0);
+    const half = WRITE_BYTES / 2;
+    const appends = [half, half, 1, WRITE_BYTES + 1, 1].map((size) =>
+      queue.append(new Uint8Array(size), async () => {}),
+    );
+    await drain(queue, file);
+    await Promise.all(appends);
+    expect(file.log).toEqual([
+      `write 0+${WRITE_BYTES}`,
+      `write ${WRITE_BYTES}+1`,
+      `write ${WRITE_BYTES + 1}+${WRITE_BYTES + 1}`,
+      `write ${WRITE_BYTES * 2 + 2}+1`,
+    ]);
+  });
+
+  // Five appends of 1 to 5 bytes start at 0, 1, 3, 6 and 10; their shared write fails, then each
+  // goes alone, all sent before the first finishes, and only the one the fault hits fails.
   it.each([
     [
       0,
-      ['0 failed: Write 0 failed.', '0 ok', '2 ok', '5 ok', '9 ok'],
+      ['0 failed: Write 1 failed.', '0 ok', '2 ok', '5 ok', '9 ok'],
       ['truncate 0', 'write 0+2', 'write 2+3', 'write 5+4', 'write 9+5'],
     ],
     [
       2,
-      ['0 ok', '1 ok', '3 failed: Write 2 failed.', '3 ok', '7 ok'],
+      ['0 ok', '1 ok', '3 failed: Write 3 failed.', '3 ok', '7 ok'],
       ['truncate 3', 'write 3+4', 'write 7+5'],
     ],
-    [4, ['0 ok', '1 ok', '3 ok', '6 ok', '10 failed: Write 4 failed.'], ['truncate 10']],
+    [4, ['0 ok', '1 ok', '3 ok', '6 ok', '10 failed: Write 5 failed.'], ['truncate 10']],
   ])(
     'cuts a failed append off and sends the later ones again in its place (append %i fails)',
     async (failing, outcomesExpected, afterSent) => {
       const file = new ScriptedFile(true);
-      file.failWrite(failing, 1);
+      file.failWritesOf(failing + 1, 1);
       const queue = new AppendQueue(file, 0);
       const { outcomes, append } = appender(queue);
       const appends = [0, 1, 2, 3, 4].map((n) => append(...burstBytes(n)));
@@ -166,6 +203,8 @@ describe('AppendQueue', () => {
       expect(statuses).toEqual([0, 1, 2, 3, 4].map((n) => (n === failing ? 'rejected' : 'fulfilled')));
       expect(outcomes).toEqual(outcomesExpected);
       expect(file.log).toEqual([
+        'write 0+15',
+        'truncate 0',
         'write 0+1',
         'write 1+2',
         'write 3+3',
@@ -176,29 +215,59 @@ describe('AppendQueue', () => {
       // Every write sent ahead landed before the cut: none of their old bytes outlives it.
       expect(file.bytes).toEqual([0, 1, 2, 3, 4].filter((n) => n !== failing).flatMap(burstBytes));
       expect(queue.end).toBe(file.bytes.length);
-      // Sending ahead goes on afterwards.
+      // Sending ahead, and sharing writes, goes on afterwards.
       const later = [append(9), append(9)];
-      expect(file.inFlight).toBe(2);
+      await nextTurn();
+      expect(file.inFlight).toBe(1);
       await drain(queue, file);
       await Promise.all(later);
+      expect(file.log.at(-1)).toBe(`write ${queue.end - 2}+2`);
     },
   );
 
   it('goes on when the failed bytes cannot be cut off: the next append writes over them', async () => {
     const file = new ScriptedFile(false);
-    file.failWrite(0, 2);
-    file.failNextTruncate();
+    file.failWritesOf(7, 2);
+    file.failTruncates = true;
     const queue = new AppendQueue(file, 0);
     const { outcomes, append } = appender(queue);
     const failed = append(7, 7, 7);
     const next = append(8);
     await drain(queue, file);
-    await expect(failed).rejects.toThrow('Write 0 failed.');
+    await expect(failed).rejects.toThrow('Write 1 failed.');
     await next;
-    expect(outcomes).toEqual(['0 failed: Write 0 failed.', '0 ok']);
+    expect(outcomes).toEqual(['0 failed: Write 1 failed.', '0 ok']);
     expect(queue.end).toBe(1);
     // The torn byte after it is what opening the box cuts off.
     expect(file.bytes).toEqual([8, 7]);
+  });
+
+  it('sends nothing behind an append that holds back until it settled, so a log it replaces gets those once', async () => {
+    const old = new ScriptedFile(true);
+    const replacement = new ScriptedFile(true);
+    const queue = new AppendQueue(old, 0);
+    const { append } = appender(queue);
+    const appends = [
+      append(1),
+      queue.append(
+        Uint8Array.of(2),
+        () =>
+          queue.resendAfter(async () => {
+            queue.file = replacement;
+            replacement.bytes = [1, 2];
+          }),
+        { holdsBack: true },
+      ),
+      append(3),
+      append(4),
+    ];
+    await nextTurn();
+    expect(old.log).toEqual(['write 0+2']);
+    await drain(queue, old, replacement);
+    await Promise.all(appends);
+    expect(old.log).toEqual(['write 0+2']);
+    expect(replacement.log).toEqual(['write 2+2']);
+    expect(replacement.bytes).toEqual([1, 2, 3, 4]);
   });
 
   // The new file may even be one that waits for each write: what went to the old file goes again.
@@ -224,20 +293,21 @@ describe('AppendQueue', () => {
       );
       // Sent ahead to the old file, before the task.
       appends.push(append(3, 3, 3), append(4));
-      expect(old.log).toEqual(['write 0+2', 'write 2+1', 'write 3+3', 'write 6+1']);
+      await nextTurn();
+      expect(old.log).toEqual(['write 0+7']);
       while (events.length === 0) {
         old.finishOne();
         await nextTurn();
       }
       appends.push(append(6));
       await nextTurn();
-      expect(old.log).toHaveLength(4);
+      expect(old.log).toHaveLength(1);
       expect(replacement.log).toEqual([]);
       finishReplacing();
       await drain(queue, old, replacement);
       await Promise.all([...appends, task]);
       expect(events).toEqual(['replacing with 0 writes in flight']);
-      expect(replacement.log).toEqual(['write 5+3', 'write 8+1', 'write 9+1']);
+      expect(replacement.log).toEqual(['write 5+5']);
       expect(replacement.bytes).toEqual([5, 5, 5, 5, 5, 3, 3, 3, 4, 6]);
       expect(outcomes).toEqual(['0 ok', '2 ok', '5 ok', '8 ok', '9 ok']);
     },

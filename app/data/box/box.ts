@@ -1,6 +1,6 @@
 import { type BoxPaths, damagedCopyPath } from './boxFiles';
 import { type BoxKey, checkKey } from './boxKey';
-import { AppendQueue } from './appendQueue';
+import { type AppendOutcome, AppendQueue } from './appendQueue';
 import { compactionDue, joinFrames, replaceLog, writeWholeFile } from './compaction';
 import type { FileBackend, FileHandle, FileLock } from './fileBackend';
 import {
@@ -102,6 +102,12 @@ export class Box<S extends BoxSchema = BoxSchema> {
   private undecodable: ReadonlySet<number>;
   private readonly appends: AppendQueue;
   private obsoleteFrames = 0;
+  /**
+   * Obsolete frames once the queued writes have landed, counting a compaction after the write
+   * expected to start one: nothing behind that write is sent before it, as it would go to the old
+   * log first and to the new one again. A guess, set right whenever nothing is queued.
+   */
+  private expectedObsolete = 0;
   private writeCount = 0;
   private closing: Promise<void> | null = null;
 
@@ -277,18 +283,22 @@ export class Box<S extends BoxSchema = BoxSchema> {
     const bytes = writer.result();
     const frames = ends.map((end, i) => bytes.subarray(i === 0 ? 0 : ends[i - 1], end));
     this.durableFrames();
+    if (this.pending.size === 0) this.expectedObsolete = this.obsoleteFrames;
     const id = ++this.writeCount;
     for (const [key, value] of changes) {
       this.pending.set(key, id);
-      this.index.apply(key, value);
+      if (this.index.apply(key, value)) this.expectedObsolete++;
     }
-    return this.appends.append(bytes, async (outcome) => {
+    const holdsBack = compactionDue(this.expectedObsolete, this.index.size);
+    if (holdsBack) this.expectedObsolete = 0;
+    const settle = async (outcome: AppendOutcome): Promise<void> => {
       if (outcome.failed) {
         this.undo(id, changes);
         throw outcome.error;
       }
       await this.landed(id, changes, frames);
-    });
+    };
+    return this.appends.append(bytes, settle, { holdsBack });
   }
 
   /** The live frames of the log, built from the loaded log on first use. */

@@ -5,9 +5,10 @@ import { BOX_EXTENSION, type BoxPaths } from './boxFiles';
 import { openBoxFilesInSteps } from './boxOpen';
 import { BoxStore } from './boxStore';
 import type { FileLock, OpenedBoxFiles } from './fileBackend';
-import { walkFrames } from './frames';
+import { walkFrames, writeFrame } from './frames';
 import { MemoryBackend } from '../../../testing/box/memoryBackend';
 import { EncoderRegistry } from './recordEncoder';
+import { ValueWriter } from './valueCodec';
 
 const LOG = `docs/favorites${BOX_EXTENSION}`;
 
@@ -277,25 +278,23 @@ describe('reading and writing', () => {
   it('keeps a later queued write of the same key when an earlier one fails', async () => {
     const backend = new MemoryBackend();
     const { store, box } = await reopen(backend);
-    backend.failNextWrite();
-    const first = box.put('a', 1);
-    const second = box.put('a', 2);
+    backend.failWritesHolding('first');
+    const first = box.put('a', 'first');
+    const second = box.put('a', 'second');
     await expect(first).rejects.toThrow();
     await second;
-    expect(box.get('a')).toBe(2);
+    expect(box.get('a')).toBe('second');
     await store.closeAll();
-    expect((await reopen(backend)).box.get('a')).toBe(2);
+    expect((await reopen(backend)).box.get('a')).toBe('second');
   });
 
-  // The memory backend applies writes in call order, so the box sends each put at once, before
-  // the earlier ones are done, and the planned fault hits exactly put `failing`.
+  // The five puts share one write; the fault hits every write holding put `failing`, so the
+  // shared one fails, the puts go again one by one and only that one is lost.
   it.each([0, 2, 4])('loses only put %i of five sent together when it fails', async (failing) => {
     const backend = new MemoryBackend();
     const { store, box } = await reopen(backend);
-    const puts = [0, 1, 2, 3, 4].map((n) => {
-      if (n === failing) backend.failNextWrite(3);
-      return box.put(`k${n % 2}`, [new GroceryItem(`item ${n}`)]);
-    });
+    backend.failWritesHolding(`item ${failing}`, 3);
+    const puts = [0, 1, 2, 3, 4].map((n) => box.put(`k${n % 2}`, [new GroceryItem(`item ${n}`)]));
     const outcomes = (await Promise.allSettled(puts)).map((outcome) => outcome.status);
     expect(outcomes).toEqual([0, 1, 2, 3, 4].map((n) => (n === failing ? 'rejected' : 'fulfilled')));
     const kept = [0, 1, 2, 3, 4].filter((n) => n !== failing);
@@ -366,6 +365,20 @@ describe('compaction', () => {
     for (let n = 0; n < 100; n++) await sequential.box.put('k', n);
     expect(frameCount(oneByOne)).toBe(39);
     expect(together.file(LOG)).toEqual(oneByOne.file(LOG));
+  });
+
+  it('writes each put of a burst to the log once, the compactions in it included', async () => {
+    const backend = new MemoryBackend();
+    const { box } = await reopen(backend);
+    const written = vi.spyOn(backend, 'writeAt');
+    const puts = Array.from({ length: 300 }, (_, n) => box.put(`k${n % 4}`, n));
+    await Promise.all(puts);
+    const toLog = written.mock.calls.filter(([path]) => path === LOG);
+    const bytes = toLog.reduce((total, [, , part]) => total + part.length, 0);
+    // Every frame of a text key of two bytes and an integer has the same length.
+    expect(bytes).toBe(300 * writeFrame(new ValueWriter(new EncoderRegistry()), 'k0', 0));
+    // Compactions follow puts 65, 126, 187 and 248: one write up to each and one after the last.
+    expect(toLog).toHaveLength(5);
   });
 
   it('waits while obsolete frames are few against the live keys', async () => {

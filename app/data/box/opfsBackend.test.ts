@@ -220,14 +220,14 @@ describe('a box on the OPFS backend', () => {
     return { store, box, worker: theWorker<ServingWorker>() };
   }
 
-  it('sends a burst of puts as one message and lands them in order', async () => {
+  it('sends a burst of puts as one write and lands them in order', async () => {
     const { store, box, worker } = await openBox();
     const before = worker.messages.length;
     const puts = Array.from({ length: 20 }, (_, n) => box.put(`k${n % 3}`, n));
     await Promise.all(puts);
     const burst = worker.messages.slice(before);
     expect(burst).toHaveLength(1);
-    expect(burst[0].map(({ request }) => request.op)).toEqual(Array<string>(20).fill('write'));
+    expect(burst[0].map(({ request }) => request.op)).toEqual(['write']);
     await store.closeAll();
     const reopened = new BoxStore(worker.files);
     reopened.init('lutora');
