@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-/** What the focused control's style says against its ring: none at all, or one a clipping ancestor cuts. */
-function styleProblems(control: Locator): Promise<string[]> {
+/**
+ * What the focused control's style says against its ring (none at all, or one a clipping ancestor
+ * cuts), and the band the ring covers.
+ */
+function styleProblems(control: Locator): Promise<{ problems: string[]; band: Band }> {
   return control.evaluate((element) => {
     const problems: string[] = [];
     if (!element.matches(':focus-visible')) problems.push('not :focus-visible');
@@ -12,7 +15,6 @@ function styleProblems(control: Locator): Promise<string[]> {
     const transparent = /rgba\(.*, 0\)$|transparent/.test(style.outlineColor);
     if (style.outlineStyle === 'none' || width < 1 || transparent) {
       problems.push(`no ring: ${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`);
-      return problems;
     }
     // The band the ring covers, in the page's pixels (computed lengths already carry the zoom).
     const box = element.getBoundingClientRect();
@@ -24,7 +26,6 @@ function styleProblems(control: Locator): Promise<string[]> {
       right: box.right + outer,
       bottom: box.bottom + outer,
     };
-    Object.assign(window, { ringBand: { box: box.toJSON(), outer, inner } });
     for (let at: Element | null = element.parentElement; at; at = at.parentElement) {
       const clips = getComputedStyle(at);
       if (clips.overflowX === 'visible' && clips.overflowY === 'visible') continue;
@@ -37,7 +38,8 @@ function styleProblems(control: Locator): Promise<string[]> {
       )
         problems.push(`cut by ${at.tagName.toLowerCase()}.${at.className}`);
     }
-    return problems;
+    const { left, top, right, bottom } = box;
+    return { problems, band: { box: { left, top, right, bottom }, outer, inner } };
   });
 }
 
@@ -84,7 +86,7 @@ async function unseenSides(page: Page, control: Locator, band: Band): Promise<st
     const at = (row * clip.width + column) * 3;
     let difference = 0;
     for (let channel = 0; channel < 3; channel++)
-      difference += Math.abs(focused[at + channel]! - plain[at + channel]!);
+      difference += Math.abs(focused[at + channel] - plain[at + channel]);
     return difference > 60;
   };
   // Across the band's thickness, a pixel outside for rounding and a few inside, where a
@@ -117,8 +119,7 @@ async function unseenSides(page: Page, control: Locator, band: Band): Promise<st
  * clipping ancestor cuts, or sides of it that do not show on screen. Empty when the whole ring shows.
  */
 export async function ringProblems(page: Page, control: Locator): Promise<string[]> {
-  const problems = await styleProblems(control);
+  const { problems, band } = await styleProblems(control);
   if (problems.some((problem) => problem.startsWith('no ring'))) return problems;
-  const band = await page.evaluate(() => (window as unknown as { ringBand: Band }).ringBand);
   return [...problems, ...(await unseenSides(page, control, band))];
 }

@@ -25,7 +25,7 @@ async function drawnTextHeight(page: Page, name: string): Promise<number> {
   return label.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    return range.getClientRects()[0]!.height * window.devicePixelRatio;
+    return range.getClientRects()[0].height * window.devicePixelRatio;
   });
 }
 
