@@ -85,13 +85,12 @@ export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Eleme
       setElsewhere(false);
       loader.add(DataEvent.OnLoadData);
     };
+    // The notice is the page's main landmark itself: no content area around it.
     return (
       <IonPage>
-        <IonContent>
-          <Suspense fallback={null}>
-            <OpenElsewherePage onUseHere={useHere} />
-          </Suspense>
-        </IonContent>
+        <Suspense fallback={null}>
+          <OpenElsewherePage onUseHere={useHere} />
+        </Suspense>
       </IonPage>
     );
   }

@@ -12,6 +12,7 @@ import {
   writeRecipe,
 } from './ownRecipesSupport';
 import { openSearch, searchField } from './searchSupport';
+import { chooseBackupFile, writeBackupWithPhotos } from './restoreSupport';
 import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
 
 /** Opens the first pork recipe, made a favourite on the way; returns its name. */
@@ -235,4 +236,44 @@ test('refused fields are linked to their messages, which a polite live region sa
   await expect(title).toHaveAttribute('aria-invalid', 'true');
   await expect(title).toHaveAccessibleDescription('Please enter a text');
   await expect(naming.getByRole('status')).toHaveText('Please enter a text');
+});
+
+test('the timer question and bar, the backup menu, the restore question and the second-tab notice pass the audit', async ({
+  page,
+  context,
+}, info) => {
+  test.setTimeout(90_000);
+  await openHome(page);
+  await openCategory(page, 'Pork');
+  await topPage(page).getByRole('listitem', { name: 'Adobong Baboy' }).getByRole('button').first().tap();
+  await page.getByRole('button', { name: '30 minutes, start timer' }).tap();
+  const ask = page.getByRole('alertdialog', { name: 'Get a notice when a timer ends?' });
+  await expect(ask).toBeVisible();
+  await expectAccessible(page, 'notification question');
+  await ask.getByRole('button', { name: 'Not now' }).tap();
+  // Paused: a running countdown keeps animating, and the audit waits for a still screen.
+  await page.getByRole('button', { name: 'Pause timer' }).tap();
+  await expect(page.getByRole('button', { name: 'Resume timer' })).toBeVisible();
+  await expectAccessible(page, 'timer bar');
+
+  await page.getByRole('button', { name: 'Close' }).first().tap();
+  await page.getByRole('button', { name: 'Close' }).first().tap();
+  await expectHome(page);
+  await page.getByRole('button', { name: 'More options' }).tap();
+  await expect(page.getByRole('menu', { name: 'More options' })).toBeVisible();
+  await expectAccessible(page, 'backup menu');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu', { name: 'More options' })).toBeHidden();
+
+  await openMyRecipesTab(page);
+  const file = info.outputPath('one.zip');
+  await writeBackupWithPhotos(file, 1);
+  await chooseBackupFile(page, file);
+  await expect(page.getByRole('alertdialog', { name: 'Restore backup?' })).toBeVisible();
+  await expectAccessible(page, 'restore question');
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('button', { name: 'Use here' })).toBeVisible();
+  await expectAccessible(second, 'open in another tab');
 });

@@ -35,9 +35,12 @@ function isFixedPair(node: NodeResult): boolean {
   );
 }
 
-function serious(violations: Result[]): string[] {
+/** What the audit reports: everything from moderate up; minor findings are advice. */
+const FAILING_IMPACTS: ReadonlyArray<Result['impact']> = ['critical', 'serious', 'moderate'];
+
+function findings(violations: Result[]): string[] {
   return violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .filter((violation) => FAILING_IMPACTS.includes(violation.impact))
     .flatMap((violation) =>
       violation.nodes
         .filter((node) => violation.id !== 'color-contrast' || !isFixedPair(node))
@@ -45,7 +48,7 @@ function serious(violations: Result[]): string[] {
     );
 }
 
-/** No critical or serious accessibility violation on the screen as it stands. */
+/** No critical, serious or moderate accessibility violation on the screen as it stands. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Colours measured mid-transition are neither the old screen's nor the new one's. Ionic animates
   // its dialogs inside their shadow roots, which the document's own list does not hold.
@@ -58,5 +61,5 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     );
   });
   const results = await new AxeBuilder({ page }).analyze();
-  expect(serious(results.violations), screen).toEqual([]);
+  expect(findings(results.violations), screen).toEqual([]);
 }

@@ -9,7 +9,8 @@ const windows = [
 
 for (const { width, layoutWidth, left } of windows) {
   test.describe(`a ${width} px wide window`, () => {
-    test.use({ viewport: { width, height: 800 } });
+    // The window fills a screen of its width: the layout follows the device, not page zoom.
+    test.use({ viewport: { width, height: 800 }, screen: { width, height: 800 } });
 
     test(`lays the app out ${layoutWidth} wide and taps still land`, async ({ page }) => {
       await openHome(page);

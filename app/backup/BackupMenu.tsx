@@ -47,6 +47,8 @@ export function BackupMenu(): React.JSX.Element {
         side="bottom"
         alignment="end"
         className="backup-menu"
+        // The popover is modal (backdrop, focus held inside): its host says so as a dialog.
+        htmlAttributes={{ role: 'dialog', 'aria-label': 'More options' }}
         onDidPresent={(event) =>
           (event.target as HTMLElement).querySelector<HTMLButtonElement>('[role="menuitem"]')?.focus()
         }

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { textSize } from './textSize';
 
 interface FixedScaleTextProps {
   children: ReactNode;
-  /** Font size in CSS pixels; it does not follow the system font-size setting. */
+  /** Font size in CSS pixels at the default text size; a larger text-size setting enlarges it. */
   size?: number;
   weight?: number;
   color?: string;
@@ -11,7 +12,7 @@ interface FixedScaleTextProps {
   className?: string;
 }
 
-/** Text drawn at scale 1.0 whatever the system font size: it wraps and never cuts its text. */
+/** Text at the size the design gives it, grown only by the user's own text size: it wraps and never cuts its text. */
 export function FixedScaleText({
   children,
   size,
@@ -25,13 +26,11 @@ export function FixedScaleText({
     <Tag
       className={className}
       style={{
-        fontSize: size === undefined ? undefined : `${size}px`,
+        fontSize: size === undefined ? undefined : textSize(size),
         fontWeight: weight,
         color,
         overflowWrap: 'anywhere',
         whiteSpace: 'pre-wrap',
-        textSizeAdjust: 'none',
-        WebkitTextSizeAdjust: 'none',
         ...style,
       }}
     >

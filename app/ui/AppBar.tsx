@@ -53,7 +53,7 @@ export function BarTitle({
       role="heading"
       aria-level={1}
     >
-      {children}
+      <span className="app-bar__title-text">{children}</span>
     </IonTitle>
   );
 }

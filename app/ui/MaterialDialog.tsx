@@ -1,12 +1,13 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { stripWrapperDialog } from '../common/modalWrapper';
+import { textSize } from '../common/textSize';
 import './MaterialDialog.css';
 
 interface MaterialDialogProps {
   isOpen: boolean;
   title: string;
-  /** Font size of the title. */
+  /** Font size of the title, in CSS pixels at the default text size. */
   titleSize?: number;
   children: ReactNode;
   /** The text buttons at the bottom, at its end. */
@@ -58,7 +59,7 @@ export function MaterialDialog({
         aria-modal="true"
         aria-labelledby={titleId}
       >
-        <h2 id={titleId} className="material-dialog__title" style={{ fontSize: titleSize }}>
+        <h2 id={titleId} className="material-dialog__title" style={{ fontSize: textSize(titleSize) }}>
           {title}
         </h2>
         <div className="material-dialog__content">{children}</div>
