@@ -1,13 +1,17 @@
 import { playChime } from '../platform/sound';
 import { showSystemNotification } from '../platform/notifications';
+import { onTabReleased } from '../platform/tabLock';
 import { readStoredTimers, writeStoredTimers } from '../platform/timerStorage';
 import { vibrate } from '../platform/vibration';
 import { askForTimerNotifications } from './notificationConsent';
 import { setTimersPresent } from './timerPresence';
+import { showTimer } from './timerSpotlight';
 import { TimerStore, type StepTimer } from './timerStore';
 
 let store: TimerStore | undefined;
 let wake: ReturnType<typeof setTimeout> | undefined;
+/** Set once the app has ended in this tab: the tab that runs it now rings the timers, this one never. */
+let silenced = false;
 
 /** The app's timers, loaded from storage on first use; from then on they are watched. */
 export function timerStore(): TimerStore {
@@ -15,15 +19,30 @@ export function timerStore(): TimerStore {
     store = new TimerStore({ read: readStoredTimers, write: writeStoredTimers });
     store.subscribe(onChange);
     document.addEventListener('visibilitychange', tick);
+    onTabReleased(silence);
     schedule();
   }
   return store;
 }
 
-/** Starts a timer from a step of `recipe`; the first one also asks whether notifications are welcome. */
-export function startStepTimer(recipe: string, duration: string, seconds: number): void {
-  timerStore().start(recipe, duration, seconds);
+/**
+ * Starts a timer from chip `chip` in a step of `recipe`; the first one also asks whether
+ * notifications are welcome. While the chip's timer has not ended, the bar shows that one instead.
+ */
+export function startStepTimer(recipe: string, duration: string, seconds: number, chip: string): void {
+  const started = timerStore().unendedFrom(chip);
+  if (started) {
+    showTimer(started.id, true);
+    return;
+  }
+  showTimer(timerStore().start(recipe, duration, seconds, chip).id, false);
   void askForTimerNotifications().catch((error: unknown) => console.error(error));
+}
+
+function silence(): void {
+  silenced = true;
+  clearTimeout(wake);
+  document.removeEventListener('visibilitychange', tick);
 }
 
 function onChange(): void {
@@ -43,6 +62,7 @@ function tick(): void {
  */
 function schedule(): void {
   clearTimeout(wake);
+  if (silenced) return;
   const now = Date.now();
   const waits: number[] = [];
   const end = store!.nextEnd();
