@@ -2,6 +2,7 @@ import { expect, test, type BrowserContext, type Locator, type Page } from '@pla
 import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
 import { expectAccessible } from './axeAudit';
 import { openCategory, row, topPage } from './browseSupport';
+import { settled } from './settle';
 import { addOwnRecipe, openMyRecipesTab } from './ownRecipesSupport';
 
 const ADOBO = 'Adobong Baboy';
@@ -46,12 +47,20 @@ function barRowsShown(page: Page): Promise<{ whole: number; scrolls: boolean }> 
     });
 }
 
+/** Scrolls the timer bar on the page on top to its last row, as a finger would. */
+async function scrollBarToEnd(page: Page): Promise<void> {
+  await topPage(page)
+    .getByRole('region', { name: 'Timers' })
+    .evaluate((bar) => bar.scrollTo({ top: bar.scrollHeight, behavior: 'instant' }));
+}
+
 /** Counts the pulses the app starts on timer rows; the function reads the count. */
 async function countPulses(page: Page): Promise<() => Promise<number>> {
   await page.addInitScript(() => {
     let pulses = 0;
-    const animate = Element.prototype.animate;
-    Element.prototype.animate = function (this: Element, keyframes, options) {
+    const { prototype } = Element;
+    const animate = Object.getOwnPropertyDescriptor(prototype, 'animate')!.value as Element['animate'];
+    prototype.animate = function (this: Element, keyframes, options) {
       if (typeof options === 'object' && options.id === 'timer-pulse') pulses += 1;
       return animate.call(this, keyframes, options);
     };
@@ -265,10 +274,32 @@ test('five timers: the bar holds four rows and scrolls, and one that ends comes 
   await tapChip(page, '45 minutes to 1 hour');
   await expect(shortest).not.toBeInViewport({ ratio: 0.05 });
 
+  // The list page's bar, scrolled down, is under the detail page when the timer ends.
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Pork Recipes' })).toBeVisible();
+  await settled(page);
+  await scrollBarToEnd(page);
+  await expect(shortest).not.toBeInViewport({ ratio: 0.05 });
+  await row(page, SINIGANG).getByRole('button', { name: SINIGANG, exact: true }).tap();
+  await expect(page.getByRole('heading', { name: SINIGANG, level: 1 })).toBeVisible();
+  await settled(page);
+  await scrollBarToEnd(page);
+  await expect(shortest).not.toBeInViewport({ ratio: 0.05 });
+
   await page.clock.fastForward('01:00');
   await expect(shortest).toContainText('Done');
   await expect(shortest).toBeInViewport({ ratio: 0.95 });
   await page.screenshot({ path: test.info().outputPath('timer-bar-ended.png') });
+  // A chip's timer is shown with the ended one where the two fit in the bar together.
+  await scrollBarToEnd(page);
+  await tapChip(page, '20 minutes');
+  await expect(shortest).toBeInViewport({ ratio: 0.95 });
+  await expect(timer(page, '20 minutes', SINIGANG)).toBeInViewport({ ratio: 0.95 });
+
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Pork Recipes' })).toBeVisible();
+  await settled(page);
+  await expect(shortest).toBeInViewport({ ratio: 0.95 });
   await expect(topPage(page).getByRole('group')).toHaveCount(5);
 });
 

@@ -64,22 +64,15 @@ function TimerRow({ timer, store }: { timer: StepTimer; store: TimerStore }): Re
   );
 }
 
-/**
- * The running timers above the banner of a page, ended ones first, then by time left; says when
- * one is done (and only then). Four rows show at once, the rest scroll.
- */
-export function TimerBar(): React.JSX.Element | null {
-  const store = timerStore();
-  useRefresh(store);
+/** The rows of the bar and what it says aloud. Four rows show at once, the rest scroll. */
+function TimerList({ timers, store }: { timers: StepTimer[]; store: TimerStore }): React.JSX.Element {
   const bar = useRef<HTMLElement>(null);
-  const timers = store.byTimeLeft();
   const ended = timers.filter((timer) => store.isDone(timer));
   const shownAgain = useTimersInView(
     bar,
     ended.map((timer) => timer.id),
   );
   const again = shownAgain && timers.find((timer) => timer.id === shownAgain.id);
-  if (timers.length === 0) return null;
   return (
     <section ref={bar} className="timer-bar" aria-label="Timers">
       {timers.map((timer) => (
@@ -95,4 +88,15 @@ export function TimerBar(): React.JSX.Element | null {
       </div>
     </section>
   );
+}
+
+/**
+ * The running timers above the banner of a page, ended ones first, then by time left; says when
+ * one is done (and only then).
+ */
+export function TimerBar(): React.JSX.Element | null {
+  const store = timerStore();
+  useRefresh(store);
+  const timers = store.byTimeLeft();
+  return timers.length === 0 ? null : <TimerList timers={timers} store={store} />;
 }

@@ -59,27 +59,36 @@ function pulse(row: HTMLElement): void {
 
 /**
  * Keeps what matters in view in a timer bar that scrolls: a timer that ends scrolls into view (also
- * when the bar appears), and so does one a chip asks for, which pulses if it was there already.
- * Answers the last timer shown again, for the bar to say so.
+ * when the bar appears, and when its page comes back on top if it ended while another page was),
+ * and so does one a chip asks for, which pulses if it was there already. Answers the last timer
+ * shown again, for the bar to say so.
  */
 export function useTimersInView(
   bar: RefObject<HTMLElement | null>,
   endedIds: readonly string[],
 ): ShownAgain | undefined {
   const [request, setRequest] = useState<ShowRequest>();
-  const revealed = useRef(new Set<string>());
   const asks = useRef(0);
+  const ended = useRef(new Set<string>());
+  /** Ended timers not shown yet, as the bar was not drawn (its page under another) when they ended. */
+  const unseen = useRef<string[]>([]);
 
   useEffect(() => onShowTimer((id, glow) => setRequest({ id, pulse: glow, key: ++asks.current })), []);
 
   const endedKey = endedIds.join(' ');
   useLayoutEffect(() => {
-    const ended = endedKey === '' ? [] : endedKey.split(' ');
-    const newlyEnded = ended.find((id) => !revealed.current.has(id));
-    revealed.current = new Set(ended);
-    const row = newlyEnded !== undefined && bar.current && rowOf(bar.current, newlyEnded);
-    if (row) reveal(bar.current!, row, firstEndedRow(bar.current!));
+    const now = endedKey === '' ? [] : endedKey.split(' ');
+    unseen.current = now.filter((id) => unseen.current.includes(id) || !ended.current.has(id));
+    ended.current = new Set(now);
+    showUnseen(bar.current, unseen);
   }, [bar, endedKey]);
+
+  useEffect(() => {
+    const page = bar.current?.closest('.ion-page');
+    const show = (): void => showUnseen(bar.current, unseen);
+    page?.addEventListener('ionViewDidEnter', show);
+    return () => page?.removeEventListener('ionViewDidEnter', show);
+  }, [bar]);
 
   useLayoutEffect(() => {
     const row = request && bar.current && rowOf(bar.current, request.id);
@@ -89,4 +98,12 @@ export function useTimersInView(
   }, [bar, request]);
 
   return request?.pulse ? { id: request.id, key: request.key } : undefined;
+}
+
+/** Scrolls to the first of the `unseen` ended timers, once the bar is drawn. */
+function showUnseen(bar: HTMLElement | null, unseen: RefObject<string[]>): void {
+  if (!bar?.checkVisibility() || unseen.current.length === 0) return;
+  const row = rowOf(bar, unseen.current[0]);
+  unseen.current = [];
+  if (row) reveal(bar, row, firstEndedRow(bar));
 }
