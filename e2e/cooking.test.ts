@@ -235,13 +235,10 @@ test('at zero the timer flashes, says so and shows a notification once the user 
   await expect(topPage(page).getByRole('region', { name: 'Timers' })).toHaveCount(0);
 });
 
-test('five timers: the bar holds four rows and scrolls, and one that ends comes into view', async ({
-  page,
-}) => {
-  const SINIGANG = 'Sinigang na Baboy';
-  const pulses = await countPulses(page);
-  await stubNotifications(page, 'denied');
-  await page.clock.install();
+const SINIGANG = 'Sinigang na Baboy';
+
+/** Opens Sinigang and starts five timers from its chips, the shortest first, the longest last. */
+async function startFiveTimers(page: Page): Promise<void> {
   await openHome(page);
   await openCategory(page, 'Pork');
   await row(page, SINIGANG).getByRole('button', { name: SINIGANG, exact: true }).tap();
@@ -252,6 +249,14 @@ test('five timers: the bar holds four rows and scrolls, and one that ends comes 
     // Each new timer is brought into view, even where the bar has to scroll for it.
     await expect(timer(page, duration, SINIGANG)).toBeInViewport({ ratio: 0.95 });
   }
+}
+
+test('five timers: the bar holds four rows and scrolls, and a chip tapped again scrolls back to its timer', async ({
+  page,
+}) => {
+  const pulses = await countPulses(page);
+  await stubNotifications(page, 'denied');
+  await startFiveTimers(page);
   expect(await barRowsShown(page)).toEqual({ whole: 4, scrolls: true });
   const shortest = timer(page, '1 minute', SINIGANG);
   await expect(shortest).not.toBeInViewport({ ratio: 0.05 });
@@ -268,12 +273,22 @@ test('five timers: the bar holds four rows and scrolls, and one that ends comes 
   await expect(topPage(page).getByRole('group')).toHaveCount(5);
   // Less motion: the bar jumps to it, and nothing pulses.
   await page.emulateMedia({ reducedMotion: 'reduce' });
+  // The audit waits for animations to end: the progress bars only stop moving for reduced motion.
+  await expectAccessible(page, 'timer bar that scrolls');
   await tapChip(page, '1 minute');
   await expect(shortest).toBeInViewport({ ratio: 0.95 });
   expect(await pulses()).toBe(2);
-  await tapChip(page, '45 minutes to 1 hour');
-  await expect(shortest).not.toBeInViewport({ ratio: 0.05 });
+});
 
+test('a timer that ends comes into view, in the bar on top and in the bars of the pages under it', async ({
+  page,
+}) => {
+  await stubNotifications(page, 'denied');
+  await page.clock.install();
+  // Instant scrolls and page changes, and progress bars that stand still while the pages settle.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await startFiveTimers(page);
+  const shortest = timer(page, '1 minute', SINIGANG);
   // The list page's bar, scrolled down, is under the detail page when the timer ends.
   await topPage(page).getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByRole('heading', { name: 'Pork Recipes' })).toBeVisible();
