@@ -161,6 +161,10 @@ describe('TimerStore', () => {
       'entries of the wrong shape',
       '[{"id":1},{"id":"b","recipe":"R","duration":"1 minute","endsAt":"x","left":0,"total":1}]',
     ],
+    [
+      'a chip that is not a text',
+      '[{"id":"b","recipe":"R","duration":"1 minute","endsAt":null,"left":0,"total":1,"chip":5}]',
+    ],
   ])('starts empty from %s', (_what, text) => {
     const { storage, open } = fixture();
     storage.write(text);
