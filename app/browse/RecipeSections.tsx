@@ -117,7 +117,7 @@ export function InstructionsSection({ recipe, controller }: InstructionsSectionP
                 onChange={(event) => controller.setTicked(line.id, event.target.checked)}
               />
               <FixedScaleText size={15} weight={400} color="#000">
-                <StepText text={line.text} recipe={recipe.name} />
+                <StepText text={line.text} recipe={recipe.name} step={line.id} />
               </FixedScaleText>
             </label>
             <div className="recipe-divider recipe-divider--12" />

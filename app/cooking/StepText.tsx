@@ -3,14 +3,15 @@ import { findDurations, type WrittenDuration } from './durations';
 import { TimerIcon } from './TimerIcon';
 import './StepText.css';
 
-/** Starts a timer for a written duration; the timer code loads with the first one. */
-function startTimer(event: MouseEvent, recipe: string, duration: WrittenDuration): void {
+/** Starts a timer for a written duration of step `step`; the timer code loads with the first one. */
+function startTimer(event: MouseEvent, recipe: string, step: string, duration: WrittenDuration): void {
   // The chip sits inside the step's tick-box label: a tap on it must not tick the step.
   event.preventDefault();
   event.stopPropagation();
   const chip = event.currentTarget as HTMLElement;
   import('./stepTimers').then(
-    ({ startStepTimer }) => startStepTimer(chip, recipe, duration.text, duration.seconds),
+    ({ startStepTimer }) =>
+      startStepTimer(chip, recipe, duration.text, duration.seconds, `${step} ${duration.start}`),
     (error: unknown) => console.error(error),
   );
 }
@@ -19,10 +20,12 @@ interface StepTextProps {
   text: string;
   /** The name of the recipe, shown on the timers started from this step. */
   recipe: string;
+  /** The step's id: a chip's second tap finds the timer its first one started. */
+  step: string;
 }
 
 /** A step's text with every written cooking time shown as a chip that starts a timer for it. */
-export function StepText({ text, recipe }: StepTextProps): React.JSX.Element {
+export function StepText({ text, recipe, step }: StepTextProps): React.JSX.Element {
   const parts: React.ReactNode[] = [];
   let from = 0;
   for (const duration of findDurations(text)) {
@@ -36,7 +39,7 @@ export function StepText({ text, recipe }: StepTextProps): React.JSX.Element {
         data-plain-text=""
         // The name starts with the words shown, so a voice command of them finds the chip.
         aria-label={`${duration.text}, start timer`}
-        onClick={(event) => startTimer(event, recipe, duration)}
+        onClick={(event) => startTimer(event, recipe, step, duration)}
       >
         <span className="timer-chip__icon">
           <TimerIcon size={14} />

@@ -1,5 +1,6 @@
 import pauseSvg from '@material-design-icons/svg/filled/pause.svg?raw';
 import playSvg from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import { useRef } from 'react';
 import { Icon, SvgIcon } from '../common/icons';
 import { useRefresh } from '../common/useRefresh';
 import { removeFromBar } from './removeFromBar';
@@ -7,6 +8,7 @@ import { timerStore } from './stepTimers';
 import { TimerIcon } from './TimerIcon';
 import { clockText } from './timeLeft';
 import type { StepTimer, TimerStore } from './timerStore';
+import { useTimersInView } from './useTimersInView';
 import './TimerBar.css';
 
 /** One timer: what it is for, the time left, and its controls. A finished one flashes. */
@@ -16,7 +18,12 @@ function TimerRow({ timer, store }: { timer: StepTimer; store: TimerStore }): Re
   const left = store.left(timer);
   const state = done ? ' timer-row--done' : paused ? ' timer-row--paused' : '';
   return (
-    <div role="group" aria-label={`${timer.duration} timer, ${timer.recipe}`} className={`timer-row${state}`}>
+    <div
+      role="group"
+      aria-label={`${timer.duration} timer, ${timer.recipe}`}
+      className={`timer-row${state}`}
+      data-timer={timer.id}
+    >
       <span className="timer-row__badge">
         <TimerIcon size={18} />
       </span>
@@ -58,24 +65,39 @@ function TimerRow({ timer, store }: { timer: StepTimer; store: TimerStore }): Re
   );
 }
 
-/** The running timers above the banner of a page; says when one is done (and only then). */
-export function TimerBar(): React.JSX.Element | null {
-  const store = timerStore();
-  useRefresh(store);
-  const timers = store.timers();
-  if (timers.length === 0) return null;
+/** The rows of the bar and what it says aloud. Four rows show at once, the rest scroll. */
+function TimerList({ timers, store }: { timers: StepTimer[]; store: TimerStore }): React.JSX.Element {
+  const bar = useRef<HTMLElement>(null);
+  const ended = timers.filter((timer) => store.isDone(timer));
+  const shownAgain = useTimersInView(
+    bar,
+    ended.map((timer) => timer.id),
+  );
+  const again = shownAgain && timers.find((timer) => timer.id === shownAgain.id);
   return (
-    <section className="timer-bar" aria-label="Timers">
+    <section ref={bar} className="timer-bar" aria-label="Timers">
       {timers.map((timer) => (
         <TimerRow key={timer.id} timer={timer} store={store} />
       ))}
       <div className="timer-bar__announcer visually-hidden" aria-live="assertive">
-        {timers
-          .filter((timer) => store.isDone(timer))
-          .map((timer) => (
-            <p key={timer.id}>{`Time is up: ${timer.duration} for ${timer.recipe}.`}</p>
-          ))}
+        {ended.map((timer) => (
+          <p key={timer.id}>{`Time is up: ${timer.duration} for ${timer.recipe}.`}</p>
+        ))}
+      </div>
+      <div className="timer-bar__announcer visually-hidden" aria-live="polite">
+        {again && <p key={shownAgain.key}>{`Already started: ${again.duration} for ${again.recipe}.`}</p>}
       </div>
     </section>
   );
+}
+
+/**
+ * The running timers above the banner of a page, ended ones first, then by time left; says when
+ * one is done (and only then).
+ */
+export function TimerBar(): React.JSX.Element | null {
+  const store = timerStore();
+  useRefresh(store);
+  const timers = store.byTimeLeft();
+  return timers.length === 0 ? null : <TimerList timers={timers} store={store} />;
 }

@@ -1,14 +1,18 @@
 import { playChime } from '../platform/sound';
 import { showSystemNotification } from '../platform/notifications';
+import { onTabReleased } from '../platform/tabLock';
 import { readStoredTimers, writeStoredTimers } from '../platform/timerStorage';
 import { vibrate } from '../platform/vibration';
 import { askForTimerNotifications } from './notificationConsent';
 import { rememberChip } from './timerChips';
 import { setTimersPresent } from './timerPresence';
+import { showTimer } from './timerSpotlight';
 import { TimerStore, type StepTimer } from './timerStore';
 
 let store: TimerStore | undefined;
 let wake: ReturnType<typeof setTimeout> | undefined;
+/** Set once the app has ended in this tab: the tab that runs it now rings the timers, this one never. */
+let silenced = false;
 
 /** The app's timers, loaded from storage on first use; from then on they are watched. */
 export function timerStore(): TimerStore {
@@ -16,18 +20,39 @@ export function timerStore(): TimerStore {
     store = new TimerStore({ read: readStoredTimers, write: writeStoredTimers });
     store.subscribe(onChange);
     document.addEventListener('visibilitychange', tick);
+    onTabReleased(silence);
     schedule();
   }
   return store;
 }
 
 /**
- * Starts a timer from the chip of a step of `recipe`; the first one also asks whether
- * notifications are welcome.
+ * Starts a timer from chip `chip` (known to the timers as `chipKey`) in a step of `recipe`; the first
+ * one also asks whether notifications are welcome. While the chip's timer has not ended, the bar shows
+ * that one instead.
  */
-export function startStepTimer(chip: HTMLElement, recipe: string, duration: string, seconds: number): void {
-  rememberChip(timerStore().start(recipe, duration, seconds).id, chip);
+export function startStepTimer(
+  chip: HTMLElement,
+  recipe: string,
+  duration: string,
+  seconds: number,
+  chipKey: string,
+): void {
+  const started = timerStore().unendedFrom(chipKey);
+  if (started) {
+    showTimer(started.id, true);
+    return;
+  }
+  const timer = timerStore().start(recipe, duration, seconds, chipKey);
+  rememberChip(timer.id, chip);
+  showTimer(timer.id, false);
   void askForTimerNotifications().catch((error: unknown) => console.error(error));
+}
+
+function silence(): void {
+  silenced = true;
+  clearTimeout(wake);
+  document.removeEventListener('visibilitychange', tick);
 }
 
 function onChange(): void {
@@ -47,6 +72,7 @@ function tick(): void {
  */
 function schedule(): void {
   clearTimeout(wake);
+  if (silenced) return;
   const now = Date.now();
   const waits: number[] = [];
   const end = store!.nextEnd();

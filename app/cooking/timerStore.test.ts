@@ -94,6 +94,44 @@ describe('TimerStore', () => {
     expect(store.timers().map((timer) => [timer.id, timer.duration])).toEqual([[second.id, '1 1/2 hours']]);
   });
 
+  it('lists ended timers first, then by time left, paused ones by what they still hold', () => {
+    const { clock, open } = fixture();
+    const store = open();
+    const long = store.start('Adobo', '1 hour', 3600);
+    const paused = store.start('Adobo', '20 minutes', 1200);
+    const short = store.start('Adobo', '10 minutes', 600);
+    const ended = store.start('Adobo', '30 seconds', 30);
+    const alsoEnded = store.start('Adobo', '1 minute', 60);
+    store.pause(paused.id);
+    clock.time += 120_000;
+    expect(store.byTimeLeft().map((timer) => timer.id)).toEqual([
+      ended.id,
+      alsoEnded.id,
+      short.id,
+      paused.id,
+      long.id,
+    ]);
+  });
+
+  it('finds the unended timer of a chip, paused or running, but not one that ended', () => {
+    const { clock, open } = fixture();
+    const store = open();
+    const first = store.start('Adobo', '10 minutes', 600, 'step-1 7');
+    store.start('Adobo', '10 minutes', 600, 'step-2 7');
+    expect(store.unendedFrom('step-1 7')?.id).toBe(first.id);
+    store.pause(first.id);
+    expect(store.unendedFrom('step-1 7')?.id).toBe(first.id);
+    store.remove(first.id);
+    const again = store.start('Adobo', '10 minutes', 600, 'step-1 7');
+    clock.time += 600_000;
+    expect(store.unendedFrom('step-1 7')).toBeUndefined();
+    expect(
+      open()
+        .timers()
+        .find((timer) => timer.id === again.id)?.chip,
+    ).toBe('step-1 7');
+  });
+
   it('finds its timers again after a reload, and one that ended meanwhile is done but not rung', () => {
     const { clock, open, seconds, stored } = fixture();
     const before = open();
@@ -122,6 +160,10 @@ describe('TimerStore', () => {
     [
       'entries of the wrong shape',
       '[{"id":1},{"id":"b","recipe":"R","duration":"1 minute","endsAt":"x","left":0,"total":1}]',
+    ],
+    [
+      'a chip that is not a text',
+      '[{"id":"b","recipe":"R","duration":"1 minute","endsAt":null,"left":0,"total":1,"chip":5}]',
     ],
   ])('starts empty from %s', (_what, text) => {
     const { storage, open } = fixture();

@@ -13,6 +13,8 @@ export interface StepTimer {
   left: number;
   /** Milliseconds the timer counts in all, added minutes included. */
   total: number;
+  /** Which chip started it (its step and place in the step); absent on timers kept by older versions. */
+  chip?: string;
 }
 
 /** Where the timers are kept between visits (one text). */
@@ -32,7 +34,8 @@ function isStepTimer(value: unknown): value is StepTimer {
     typeof timer.duration === 'string' &&
     (timer.endsAt === null || Number.isFinite(timer.endsAt)) &&
     Number.isFinite(timer.left) &&
-    Number.isFinite(timer.total)
+    Number.isFinite(timer.total) &&
+    (timer.chip === undefined || typeof timer.chip === 'string')
   );
 }
 
@@ -70,6 +73,19 @@ export class TimerStore extends Notifier {
     return this.list;
   }
 
+  /** The timers as the bar lists them: ended ones first, then by time left; a tie keeps starting order. */
+  byTimeLeft(): StepTimer[] {
+    return this.list
+      .map((timer) => ({ timer, left: this.left(timer) }))
+      .sort((a, b) => a.left - b.left)
+      .map(({ timer }) => timer);
+  }
+
+  /** The timer `chip` started that has not ended yet (running or paused), if there is one. */
+  unendedFrom(chip: string): StepTimer | undefined {
+    return this.list.find((timer) => timer.chip === chip && !this.isDone(timer));
+  }
+
   /** Milliseconds left, never below 0. */
   left(timer: StepTimer): number {
     return timer.endsAt === null ? timer.left : Math.max(0, timer.endsAt - this.now());
@@ -80,7 +96,7 @@ export class TimerStore extends Notifier {
   }
 
   /** Starts a timer of `seconds` for a step of `recipe`; `duration` is the step's own words. */
-  start(recipe: string, duration: string, seconds: number): StepTimer {
+  start(recipe: string, duration: string, seconds: number, chip?: string): StepTimer {
     const now = this.now();
     const timer: StepTimer = {
       id: `${now.toString(36)}-${(this.nextId++).toString(36)}`,
@@ -89,6 +105,7 @@ export class TimerStore extends Notifier {
       endsAt: now + seconds * 1000,
       left: 0,
       total: seconds * 1000,
+      ...(chip === undefined ? {} : { chip }),
     };
     this.list = [...this.list, timer];
     this.changed();

@@ -29,13 +29,46 @@ const SLASH = '[/⁄]';
  */
 export const NUMBER = String.raw`(?:\d+${SLASH}\d+|\d+(?:\.\d+)?(?:\s+\d+${SLASH}\d+|\s*${GLYPH})?|${GLYPH})`;
 
-const PARTS = new RegExp(String.raw`\s+|(?=${GLYPH})`, 'u');
+const ONES = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
+const TEENS = [
+  'ten',
+  'eleven',
+  'twelve',
+  'thirteen',
+  'fourteen',
+  'fifteen',
+  'sixteen',
+  'seventeen',
+  'eighteen',
+  'nineteen',
+];
+const TENS = ['twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
 
-/** The value of a number matched by NUMBER; a fraction over zero gives Infinity. */
+const WORD_VALUES: ReadonlyMap<string, number> = new Map([
+  ...ONES.map((word, index): [string, number] => [word, index + 1]),
+  ...TEENS.map((word, index): [string, number] => [word, index + 10]),
+  ...TENS.map((word, index): [string, number] => [word, (index + 2) * 10]),
+]);
+
+/** Longest first, so "seventeen" is not read as "seven". */
+const alternatives = (words: Iterable<string>): string =>
+  [...words].sort((a, b) => b.length - a.length).join('|');
+
+/**
+ * A number written in English words from one to ninety-nine, "ten", "twenty-five" or "twenty five"
+ * (as a regular expression source, to be matched ignoring case).
+ */
+export const NUMBER_WORD = String.raw`(?:(?:${alternatives(TENS)})(?:[-\s](?:${alternatives(ONES)}))?|${alternatives(WORD_VALUES.keys())})`;
+
+const PARTS = new RegExp(String.raw`[\s-]+|(?=${GLYPH})`, 'u');
+
+/** The value of a number matched by NUMBER or NUMBER_WORD; a fraction over zero gives Infinity. */
 export function numberValue(written: string): number {
   let value = 0;
   for (const part of written.trim().split(PARTS)) {
-    if (part in FRACTION_GLYPHS) value += FRACTION_GLYPHS[part];
+    const word = WORD_VALUES.get(part.toLowerCase());
+    if (word !== undefined) value += word;
+    else if (part in FRACTION_GLYPHS) value += FRACTION_GLYPHS[part];
     else if (/[/⁄]/.test(part)) {
       const [top, bottom] = part.split(/[/⁄]/).map(Number);
       value += top / bottom;

@@ -14,6 +14,7 @@ let release: (() => void) | null = null;
 let answering = false;
 let stepAside: (() => Promise<void>) | null = null;
 let claim: Promise<boolean> | undefined;
+const releaseListeners = new Set<() => void>();
 
 function locks(): LockManager | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.locks;
@@ -56,6 +57,15 @@ export function releaseTab(): void {
   release?.();
   release = null;
   answering = false;
+  for (const listener of [...releaseListeners]) listener();
+}
+
+/**
+ * Calls `listener` when the app ends in this tab (it stepped aside or closed): from then on, what
+ * only the tab running the app should do, like ringing a timer, is another tab's to do.
+ */
+export function onTabReleased(listener: () => void): void {
+  releaseListeners.add(listener);
 }
 
 /**
