@@ -149,7 +149,11 @@ async function run(w: World, steps: Step[]): Promise<void> {
 
 describe('StackNavigation', () => {
   it.each<
-    [string, Step[], { pops: number[]; marks: unknown[]; rootBacks?: number; dismissed?: string[]; asked?: number }]
+    [
+      string,
+      Step[],
+      { pops: number[]; marks: unknown[]; rootBacks?: number; dismissed?: string[]; asked?: number },
+    ]
   >([
     ['back pops one page', ['push', 'push', 'back'], { pops: [1], marks: ['trap', 0, 1] }],
     ['back twice reaches home', ['push', 'push', 'back', 'back'], { pops: [1, 0], marks: ['trap', 0] }],
