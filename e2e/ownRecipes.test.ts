@@ -61,7 +61,12 @@ test('"Save & Next" with nothing filled shows all three messages at once and sto
   await expect(form.getByText('Please choose a category')).toHaveCount(0);
   await expect(form.getByText('Please fill-up the text field')).toHaveCount(2);
 
+  // What was typed is unsaved work: leaving asks first.
   await form.getByRole('button', { name: 'Cancel' }).tap();
+  await page
+    .getByRole('alertdialog', { name: 'Discard your changes?' })
+    .getByRole('button', { name: 'Discard' })
+    .tap();
   await expect(page.getByRole('button', { name: 'Add your first custom recipe' })).toBeVisible();
 });
 
