@@ -109,6 +109,12 @@ test('a new recipe being written when another tab takes over is offered there, a
   await topPage(page).getByRole('textbox', { name: 'instruction(s)', exact: true }).fill('Simmer for hours.');
 
   const second = await useInSecondTab(page);
+  // Closed without a choice, the question opens nothing and keeps the draft.
+  await second.getByRole('button', { name: 'Add recipe' }).tap();
+  await expect(draftQuestion(second)).toBeVisible();
+  await second.keyboard.press('Escape');
+  await expect(draftQuestion(second)).toBeHidden();
+  await expect(formTitle(second, 'Custom Recipe')).toHaveCount(0);
   await second.getByRole('button', { name: 'Add recipe' }).tap();
   await draftQuestion(second).getByRole('button', { name: 'Continue' }).tap();
   await expect(formTitle(second, 'Custom Recipe')).toBeVisible();

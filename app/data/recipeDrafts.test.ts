@@ -4,7 +4,7 @@ import { openAppBox } from '../../testing/box/appBoxes';
 import { BoxStore } from './box/boxStore';
 import { CUSTOM_RECIPE_BOX } from './boxNames';
 import { RECIPE_DRAFT_KEY } from './boxSchemas';
-import { RecipeDrafts, type RecipeDraft } from './recipeDrafts';
+import { RecipeDrafts, type DraftBox, type RecipeDraft } from './recipeDrafts';
 import { registerRecordEncoders } from './recordEncoders';
 import { IngredientLine, InstructionLine, LineType, Recipe } from './records';
 
@@ -30,7 +30,7 @@ describe('RecipeDrafts', () => {
     ['a new recipe with no category chosen', { ...words, edits: undefined, category: undefined }],
     ['a change of an own recipe', { ...words, edits: 1_700_000_000_000, category: 0 }],
     ['a new recipe in the last category', { ...words, edits: undefined, category: 10 }],
-  ])('keeps %s across a restart, on disk before the keeping settles', async (_case, draft) => {
+  ])('keeps %s across a restart', async (_case, draft) => {
     const backend = new MemoryBackend();
     const first = await openDrafts(backend);
     first.drafts.watchForm(() => draft);
@@ -39,6 +39,25 @@ describe('RecipeDrafts', () => {
 
     const { drafts } = await openDrafts(backend);
     expect(drafts.draft()).toEqual(draft);
+  });
+
+  it('settles only once the draft is stored, so the tab lets go of its boxes after that', async () => {
+    let stored = (): void => undefined;
+    const box: DraftBox = {
+      get: () => undefined,
+      put: () => new Promise<void>((resolve) => (stored = resolve)),
+      delete: () => Promise.resolve(),
+    };
+    const drafts = new RecipeDrafts(box);
+    drafts.watchForm(() => ({ ...words, edits: undefined, category: undefined }));
+    let settled = false;
+    const keeping = drafts.keepOpenForm().then(() => (settled = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    stored();
+    await keeping;
+    expect(settled).toBe(true);
   });
 
   it('keeps nothing when the open form holds nothing unsaved, or no form is open', async () => {

@@ -175,11 +175,14 @@ export class StackNavigation implements Navigation {
       history.pushState({ lutora: this.depth } satisfies HistoryMark, '');
       const [depth, guard] = guarded;
       const delta = (mark === 'trap' ? -1 : mark) - this.depth;
-      void guard.ask().then((leave) => {
-        if (!leave || this.guards.get(depth) !== guard) return;
-        this.guards.delete(depth);
-        history.go(delta);
-      });
+      guard
+        .ask()
+        .then((leave) => {
+          if (!leave || this.guards.get(depth) !== guard) return;
+          this.guards.delete(depth);
+          history.go(delta);
+        })
+        .catch((error: unknown) => console.error('Leave question failed:', error));
       return;
     }
     if (mark === 'trap') {
