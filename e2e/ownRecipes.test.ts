@@ -247,3 +247,40 @@ test('"Undo" puts a removed recipe back with its photo; once the offer is over t
   await reloadToMyRecipes(page);
   await expect.poll(() => listedNames(page)).toEqual(['Adobo', 'Caldereta']);
 });
+
+for (const ending of ['the offer ran out', 'the tab closed during the offer'] as const) {
+  test(`a removed recipe stays gone after a restart, its photo file deleted, when ${ending}`, async ({
+    page,
+    context,
+  }) => {
+    const addWithPhoto = async (name: string): Promise<void> => {
+      await openNewRecipeForm(page);
+      await writeRecipe(page, { name });
+      await saveAndNextToPhoto(page);
+      await pickPictureFile(page, PICTURE);
+      await saveAndFinish(page);
+      await expect.poll(() => listedNames(page)).toContain(name);
+    };
+    await addWithPhoto('Adobo');
+    await expect.poll(() => storedPhotos(page)).toHaveLength(1);
+    const adoboPhoto = (await storedPhotos(page))[0];
+    await addWithPhoto('Bistek');
+    await expect.poll(() => storedPhotos(page)).toHaveLength(2);
+
+    await row(page, 'Bistek').getByRole('button', { name: 'Remove' }).tap();
+    await expect(page.getByText('Removed Bistek')).toBeVisible();
+    if (ending === 'the offer ran out') {
+      await expect(page.getByText('Removed Bistek')).toBeHidden({ timeout: 8000 });
+      await expect.poll(() => storedPhotos(page)).toHaveLength(1);
+    }
+    await page.close();
+
+    const restarted = await context.newPage();
+    await openHome(restarted);
+    await openMyRecipesTab(restarted);
+    await expect.poll(() => listedNames(restarted)).toEqual(['Adobo']);
+    await expect.poll(() => pictureSource(restarted, 'Adobo')).toMatch(/^blob:/);
+    // A photo held for an undo that never ended goes with the start's clean-up.
+    await expect.poll(() => storedPhotos(restarted)).toEqual([adoboPhoto]);
+  });
+}
