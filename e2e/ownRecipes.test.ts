@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { centre, listedNames, row, topPage } from './browseSupport';
 import {
   addOwnRecipe,
+  addOwnRecipeWithPhoto,
   openMyRecipesTab,
   openNewRecipeForm,
   openOwnRecipe,
@@ -222,11 +223,7 @@ test('"Undo" puts a removed recipe back with its photo; once the offer is over t
   page,
 }) => {
   await addOwnRecipe(page, 'Adobo');
-  await openNewRecipeForm(page);
-  await writeRecipe(page, { name: 'Bistek' });
-  await saveAndNextToPhoto(page);
-  await pickPictureFile(page, PICTURE);
-  await saveAndFinish(page);
+  await addOwnRecipeWithPhoto(page, 'Bistek', PICTURE);
   await addOwnRecipe(page, 'Caldereta');
   await expect.poll(() => storedPhotos(page)).toHaveLength(1);
 
@@ -253,18 +250,10 @@ for (const ending of ['the offer ran out', 'the tab closed during the offer'] as
     page,
     context,
   }) => {
-    const addWithPhoto = async (name: string): Promise<void> => {
-      await openNewRecipeForm(page);
-      await writeRecipe(page, { name });
-      await saveAndNextToPhoto(page);
-      await pickPictureFile(page, PICTURE);
-      await saveAndFinish(page);
-      await expect.poll(() => listedNames(page)).toContain(name);
-    };
-    await addWithPhoto('Adobo');
+    await addOwnRecipeWithPhoto(page, 'Adobo', PICTURE);
     await expect.poll(() => storedPhotos(page)).toHaveLength(1);
     const adoboPhoto = (await storedPhotos(page))[0];
-    await addWithPhoto('Bistek');
+    await addOwnRecipeWithPhoto(page, 'Bistek', PICTURE);
     await expect.poll(() => storedPhotos(page)).toHaveLength(2);
 
     await row(page, 'Bistek').getByRole('button', { name: 'Remove' }).tap();
