@@ -140,9 +140,7 @@ test('a new recipe being written when another tab takes over is offered there, a
   await expect(nameField(second)).toHaveValue('');
 });
 
-test('a kept change of an own recipe continues as that recipe\'s edit after a restart; "Discard" drops a draft', async ({
-  page,
-}) => {
+test("a kept change of an own recipe continues as that recipe's edit after a restart", async ({ page }) => {
   await addOwnRecipe(page, 'Lumpia');
   await addOwnRecipe(page, 'Pinakbet');
   await openOwnRecipe(page, 'Pinakbet');
@@ -158,16 +156,19 @@ test('a kept change of an own recipe continues as that recipe\'s edit after a re
   await saveAndNextToPhoto(second);
   await saveAndFinish(second);
   await expect.poll(() => listedNames(second)).toEqual(['Lumpia', 'Pinakbet Ilocano']);
+});
 
-  // A new draft, discarded when offered: the form opens empty, and nothing is offered after that.
+test('a kept draft discarded when offered is gone: the form opens empty, and nothing is offered after that', async ({
+  page,
+}) => {
+  await openNewRecipeForm(page);
+  await nameField(page).fill('Bibingka');
+  const second = await useInSecondTab(page);
+  await second.getByRole('button', { name: 'Add recipe' }).tap();
+  await draftQuestion(second).getByRole('button', { name: 'Discard' }).tap();
+  await expect(nameField(second)).toHaveValue('');
+  await topPage(second).getByRole('button', { name: 'Cancel' }).tap();
+  await expect(second.getByRole('button', { name: 'Add your first custom recipe' })).toBeVisible();
   await openNewRecipeForm(second);
-  await nameField(second).fill('Bibingka');
-  const third = await useInSecondTab(second);
-  await third.getByRole('button', { name: 'Add recipe' }).tap();
-  await draftQuestion(third).getByRole('button', { name: 'Discard' }).tap();
-  await expect(nameField(third)).toHaveValue('');
-  await topPage(third).getByRole('button', { name: 'Cancel' }).tap();
-  await expect.poll(() => listedNames(third)).toEqual(['Lumpia', 'Pinakbet Ilocano']);
-  await openNewRecipeForm(third);
-  await expect(draftQuestion(third)).toHaveCount(0);
+  await expect(draftQuestion(second)).toHaveCount(0);
 });
