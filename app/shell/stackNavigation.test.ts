@@ -107,7 +107,7 @@ async function settle(): Promise<void> {
   for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve));
 }
 
-type Guard = 'guard that stays' | 'guard that leaves' | 'guard with nothing to ask';
+type Guard = 'guard that stays' | 'guard that leaves' | 'guard with nothing to ask' | 'guard still asking';
 type Step =
   | 'push'
   | 'back'
@@ -126,6 +126,7 @@ function guard(w: World, step: Guard): void {
     mustAsk: () => step !== 'guard with nothing to ask',
     ask: () => {
       w.asked += 1;
+      if (step === 'guard still asking') return new Promise<boolean>(() => undefined);
       return Promise.resolve(step === 'guard that leaves');
     },
   });
@@ -223,6 +224,11 @@ describe('StackNavigation', () => {
       'back past the root from a guarded page asks, then goes home',
       ['push', 'push', 'guard that leaves', 'go -3'],
       { pops: [0], marks: ['trap', 0], asked: 1 },
+    ],
+    [
+      'a second back while the guard is still asking asks nothing more',
+      ['push', 'guard still asking', 'back', 'back'],
+      { pops: [], marks: ['trap', 0, 1], asked: 1 },
     ],
     [
       'closing pages at once does not ask',

@@ -68,6 +68,8 @@ export class StackNavigation implements Navigation {
   private backWaiters: { depth: number; resolve: () => void }[] = [];
   /** The guards of guarded pages, by the depth of the page. */
   private readonly guards = new Map<number, LeaveGuard>();
+  /** Whether a guard is asking the user now. */
+  private asking = false;
   /** Pops run one after the other, so the navigator never sees two at once. */
   private popChain: Promise<unknown> = Promise.resolve();
 
@@ -173,6 +175,9 @@ export class StackNavigation implements Navigation {
     if (guarded) {
       // Stay until the user answers: put the page's entry back, then go the same way again if asked to.
       history.pushState({ lutora: this.depth } satisfies HistoryMark, '');
+      // A second press before the question is up asks nothing more.
+      if (this.asking) return;
+      this.asking = true;
       const [depth, guard] = guarded;
       const delta = (mark === 'trap' ? -1 : mark) - this.depth;
       guard
@@ -182,7 +187,8 @@ export class StackNavigation implements Navigation {
           this.guards.delete(depth);
           history.go(delta);
         })
-        .catch((error: unknown) => console.error('Leave question failed:', error));
+        .catch((error: unknown) => console.error('Leave question failed:', error))
+        .finally(() => (this.asking = false));
       return;
     }
     if (mark === 'trap') {
