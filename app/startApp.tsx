@@ -34,6 +34,9 @@ export function startApp(container: HTMLElement): void {
   let root = createRoot(container);
   /** Ends the app inside the tab (pages go away, the home page closes the boxes) and lets the tab lock go. */
   const endInTab = async (): Promise<void> => {
+    // While the boxes are still open: an open recipe form's unsaved words are kept as its draft.
+    const { keepUnsavedRecipe } = await import('./data/recipeDrafts');
+    await keepUnsavedRecipe().catch((error: unknown) => console.error(error));
     root.unmount();
     try {
       // Photo writes too: a restore or a pick still under way writes nothing more.

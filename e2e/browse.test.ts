@@ -301,3 +301,32 @@ test('a removed favourite comes back at its place with its heart on "Undo"', asy
     'true',
   );
 });
+
+test('a heart turned off in a category list or on the detail page offers "Undo", which puts the favourite back in its place', async ({
+  page,
+}) => {
+  await favourPork(page, [ADOBO, LECHON, SINIGANG]);
+  await openCategory(page, 'Pork');
+  const listHeart = row(page, LECHON).getByRole('button', { name: 'Favorite' });
+  await listHeart.tap();
+  await expect(listHeart).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByText(`Removed ${LECHON}`)).toBeVisible();
+  await page.getByRole('button', { name: 'Undo' }).tap();
+  await expect(listHeart).toHaveAttribute('aria-pressed', 'true');
+
+  await openFromList(page, ADOBO);
+  const detailHeart = topPage(page).getByRole('button', { name: 'Favorite' });
+  await detailHeart.tap();
+  await expect(detailHeart).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('button', { name: 'Undo' }).tap();
+  await expect(detailHeart).toHaveAttribute('aria-pressed', 'true');
+  await openFromListBack(page);
+  await expect(row(page, ADOBO).getByRole('button', { name: 'Favorite' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await topPage(page).getByRole('button', { name: 'Close' }).tap();
+  await openFavoritesTab(page);
+  await expect.poll(() => listedNames(page)).toEqual([ADOBO, LECHON, SINIGANG]);
+});

@@ -3,6 +3,7 @@ import { centre, listedNames, row, topPage } from './browseSupport';
 import { noResults } from './searchSupport';
 import {
   addOwnRecipe,
+  addOwnRecipeWithPhoto,
   openMyRecipesTab,
   openNewRecipeForm,
   openOwnRecipe,
@@ -62,7 +63,12 @@ test('"Save & Next" with nothing filled shows all three messages at once and sto
   await expect(form.getByText('Please choose a category', { exact: true })).toHaveCount(0);
   await expect(form.getByText('Please fill-up the text field', { exact: true })).toHaveCount(2);
 
+  // What was typed is unsaved work: leaving asks first.
   await form.getByRole('button', { name: 'Cancel' }).tap();
+  await page
+    .getByRole('alertdialog', { name: 'Discard your changes?' })
+    .getByRole('button', { name: 'Discard' })
+    .tap();
   await expect(page.getByRole('button', { name: 'Add your first custom recipe' })).toBeVisible();
 });
 
@@ -220,11 +226,7 @@ test('"Undo" puts a removed recipe back with its photo; once the offer is over t
   page,
 }) => {
   await addOwnRecipe(page, 'Adobo');
-  await openNewRecipeForm(page);
-  await writeRecipe(page, { name: 'Bistek' });
-  await saveAndNextToPhoto(page);
-  await pickPictureFile(page, PICTURE);
-  await saveAndFinish(page);
+  await addOwnRecipeWithPhoto(page, 'Bistek', PICTURE);
   await addOwnRecipe(page, 'Caldereta');
   await expect.poll(() => storedPhotos(page)).toHaveLength(1);
 
@@ -245,3 +247,32 @@ test('"Undo" puts a removed recipe back with its photo; once the offer is over t
   await reloadToMyRecipes(page);
   await expect.poll(() => listedNames(page)).toEqual(['Adobo', 'Caldereta']);
 });
+
+for (const ending of ['the offer ran out', 'the tab closed during the offer'] as const) {
+  test(`a removed recipe stays gone after a restart, its photo file deleted, when ${ending}`, async ({
+    page,
+    context,
+  }) => {
+    await addOwnRecipeWithPhoto(page, 'Adobo', PICTURE);
+    await expect.poll(() => storedPhotos(page)).toHaveLength(1);
+    const adoboPhoto = (await storedPhotos(page))[0];
+    await addOwnRecipeWithPhoto(page, 'Bistek', PICTURE);
+    await expect.poll(() => storedPhotos(page)).toHaveLength(2);
+
+    await row(page, 'Bistek').getByRole('button', { name: 'Remove' }).tap();
+    await expect(page.getByText('Removed Bistek')).toBeVisible();
+    if (ending === 'the offer ran out') {
+      await expect(page.getByText('Removed Bistek')).toBeHidden({ timeout: 8000 });
+      await expect.poll(() => storedPhotos(page)).toHaveLength(1);
+    }
+    await page.close();
+
+    const restarted = await context.newPage();
+    await openHome(restarted);
+    await openMyRecipesTab(restarted);
+    await expect.poll(() => listedNames(restarted)).toEqual(['Adobo']);
+    await expect.poll(() => pictureSource(restarted, 'Adobo')).toMatch(/^blob:/);
+    // A photo held for an undo that never ended goes with the start's clean-up.
+    await expect.poll(() => storedPhotos(restarted)).toEqual([adoboPhoto]);
+  });
+}

@@ -73,6 +73,16 @@ export async function addOwnRecipe(page: Page, name: string): Promise<void> {
   await expect(topPage(page).getByRole('listitem', { name, exact: true })).toBeVisible();
 }
 
+/** Writes a recipe with a photo picked from the "gallery", from the my-recipes tab back to it. */
+export async function addOwnRecipeWithPhoto(page: Page, name: string, picture: string): Promise<void> {
+  await openNewRecipeForm(page);
+  await writeRecipe(page, { name });
+  await saveAndNextToPhoto(page);
+  await pickPictureFile(page, picture);
+  await saveAndFinish(page);
+  await expect(topPage(page).getByRole('listitem', { name, exact: true })).toBeVisible();
+}
+
 /** Reloads the app and comes back to the my-recipes tab. */
 export async function reloadToMyRecipes(page: Page): Promise<void> {
   await page.reload();

@@ -92,6 +92,14 @@ async function openFormWithClipboard(page: Page, text: string | undefined): Prom
 }
 
 /** The my-recipes tab holds no recipe. */
+/** Answers "Discard" when leaving the form asks about its changes. */
+async function discardChanges(page: Page): Promise<void> {
+  await page
+    .getByRole('alertdialog', { name: 'Discard your changes?' })
+    .getByRole('button', { name: 'Discard' })
+    .tap();
+}
+
 async function expectNoOwnRecipes(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Add your first custom recipe' })).toBeVisible();
 }
@@ -112,7 +120,9 @@ test.describe('a recipe shared to the app', () => {
     expect(new URL(page.url()).pathname).toBe('/');
     expect(new URL(page.url()).search).toBe('');
 
+    // Filled in but never saved: leaving asks first.
     await topPage(page).getByRole('button', { name: 'Cancel' }).tap();
+    await discardChanges(page);
     await expect(page.getByRole('tab', { name: 'My Recipes' })).toHaveAttribute('aria-selected', 'true');
     await expectNoOwnRecipes(page);
 
@@ -178,6 +188,7 @@ test.describe('"Paste recipe" on the form of a new recipe', () => {
     expect(await formFields(page)).toEqual(FILLED_POSTED);
 
     await form.getByRole('button', { name: 'Cancel' }).tap();
+    await discardChanges(page);
     await expectNoOwnRecipes(page);
   });
 

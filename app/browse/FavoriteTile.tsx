@@ -3,6 +3,7 @@ import { offerUndo } from '../common/undoRemoval';
 import type { FavoritesStore } from '../data/favoritesStore';
 import { favoriteMarkerKey } from '../data/preferences';
 import type { Recipe } from '../data/records';
+import { restoreFavorite } from './favoriteUndo';
 import { openRecipe } from './openRecipe';
 import { SwipeRemoveRow } from '../ui/SwipeRemoveRow';
 
@@ -18,13 +19,6 @@ interface FavoriteTileProps {
   moves: ReactNode;
 }
 
-/** Puts a removed entry back at its place (or last, if the list got shorter meanwhile). */
-function restoreEntry(store: FavoritesStore, recipe: Recipe, position: number): void {
-  store.setFavorite(favoriteMarkerKey(recipe), true, recipe, true);
-  store.insertFavoriteAt(Math.min(position, store.favoriteRecipes().length), recipe);
-  store.refresh();
-}
-
 /**
  * Takes the entry out of the favourites: clears the marker (on this tab only the marker), drops the
  * entry, and offers to undo it.
@@ -36,7 +30,7 @@ function removeEntry(store: FavoritesStore, recipe: Recipe, index: number): void
   const position = current >= 0 ? current : index;
   store.removeFavoriteAt(position);
   store.refresh();
-  void offerUndo(recipe.name, () => restoreEntry(store, recipe, position));
+  void offerUndo(recipe.name, () => restoreFavorite(store, recipe, position));
 }
 
 /** One favourite: a swipe-to-remove row with the recipe's card and a remove button. */

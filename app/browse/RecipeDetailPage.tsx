@@ -16,6 +16,7 @@ import { ownPhoto } from '../ui/ownPhoto';
 import type { EditOwnRecipe } from './openRecipe';
 import { showAddGroceries } from '../groceries';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
+import { unheartWithUndo } from './favoriteUndo';
 import { IconToggle } from './IconToggle';
 import { PageToolbar } from '../ui/PageToolbar';
 import { assetPicture } from '../ui/PictureBox';
@@ -111,7 +112,11 @@ export function RecipeDetailPage({
               off={{ name: 'favoriteBorder', color: '#fff' }}
               on={{ name: 'favorite', color: '#ffd740' }}
               value={controller.isFavorite()}
-              onChange={(value) => controller.changeFavorite(value, position, opener)}
+              onChange={(value) => {
+                const change = (): void => controller.changeFavorite(value, position, opener);
+                if (value) change();
+                else unheartWithUndo(controller, controller.shownRecipe(), change, opener);
+              }}
             />
           )}
           <IonButton fill="clear" aria-label="Clear ticks" onClick={() => clearTicks(controller)}>

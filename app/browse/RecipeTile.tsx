@@ -3,6 +3,7 @@ import { shownTab } from '../common/tabSelection';
 import { favoriteMarkerKey } from '../data/preferences';
 import type { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
+import { unheartWithUndo } from './favoriteUndo';
 import { IconToggle } from './IconToggle';
 import { RecipeRow } from '../ui/RecipeRow';
 
@@ -28,8 +29,12 @@ export function RecipeTile({ recipe, store, onOpen }: RecipeTileProps): React.JS
           on={{ name: 'favorite', color: '#f44336' }}
           value={store.isInFavorites(recipe)}
           onChange={(value) => {
-            store.setFavorite(markerKey, value, recipe, shownTab() === AppTab.favorites);
-            store.refresh();
+            const change = (): void => {
+              store.setFavorite(markerKey, value, recipe, shownTab() === AppTab.favorites);
+              store.refresh();
+            };
+            if (value) change();
+            else unheartWithUndo(store, recipe, change);
           }}
         />
       }

@@ -45,3 +45,9 @@ export async function showAppAlert(options: AppAlertOptions): Promise<HTMLIonAle
   await alert.present();
   return alert;
 }
+
+/** Shows an app dialog and answers the role of the button that closed it ("backdrop", "back" without one). */
+export async function askAppAlert(options: AppAlertOptions): Promise<string | undefined> {
+  const alert = await showAppAlert(options);
+  return (await alert.onDidDismiss()).role;
+}

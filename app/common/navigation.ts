@@ -1,6 +1,14 @@
 import type { ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
 
+/** What a page with unsaved work asks before a back press leaves it. */
+export interface LeaveGuard {
+  /** Whether leaving now needs the user's yes. */
+  mustAsk(): boolean;
+  /** Asks the user; true lets the page go. */
+  ask(): Promise<boolean>;
+}
+
 /**
  * Page navigation of the app's stack navigator. "Loading" is the root and is replaced by "Home";
  * every other page is pushed over Home. Each push adds a browser history entry, so the system back
@@ -24,6 +32,11 @@ export interface Navigation {
   replaceRoot(render: () => ReactElement): Promise<void>;
   /** Sets what a back press on the root page does; without a handler it only closes overlays. */
   setRootBackHandler(handler: (() => void) | undefined): void;
+  /**
+   * Guards the page on top: a back press that would close it (system gesture, browser button, in-app
+   * back) first asks `guard`. Closing pages by `backBy`/`backToHome` does not ask. Returns the remover.
+   */
+  guardLeaving(guard: LeaveGuard): () => void;
   /**
    * From now on a back press on the root page stays in the app. Until this is called it has the
    * browser's own effect (the loading page leaves the app on back).

@@ -3,11 +3,20 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { navigation } from '../common/navigation';
 import { ownRecipes } from '../data/ownRecipes';
 import { dataRepository } from '../data/dataRepository';
-import type { IngredientLine, InstructionLine, Recipe } from '../data/records';
+import { recipeDrafts, type RecipeDraft } from '../data/recipeDrafts';
+import type { Recipe } from '../data/records';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
 import { CategoryDropDown } from './CategoryDropDown';
 import { dropFocus } from './dropFocus';
-import { checkForm, errorSummary, FormSaveCache, hasErrors, saveRecipe, type FormErrors } from './formSave';
+import {
+  checkForm,
+  errorSummary,
+  FormSaveCache,
+  hasErrors,
+  saveRecipe,
+  type FormErrors,
+  type FormValues,
+} from './formSave';
 import { ListFieldEditor } from './ListFieldEditor';
 import { openImageStep } from './openImageStep';
 import { ServingsPicker } from './ServingsPicker';
@@ -16,6 +25,8 @@ import { PasteRecipeButton } from './PasteRecipeButton';
 import type { RecipeReading } from './recipeReading';
 import { FormAppBar } from '../ui/FormAppBar';
 import { PoliteStatus, useStatusMessage } from '../ui/PoliteStatus';
+import { confirmDiscardChanges } from './unsavedQuestions';
+import { draftOf, holdsChanges, openingValues } from './unsavedWork';
 import '../ui/formControls.css';
 import './RecipeFormPage.css';
 
@@ -27,6 +38,8 @@ interface RecipeFormPageProps {
   position: number;
   /** A new recipe's fields filled in from a received text. */
   filled?: RecipeReading;
+  /** The kept draft the user chose to continue. */
+  draft?: RecipeDraft;
 }
 
 interface TextFieldProps {
@@ -68,12 +81,18 @@ function TextField({ label, hint, value, onChange, error }: TextFieldProps): Rea
  * and opens the photo step; coming back keeps everything typed, and saving again replaces the same
  * stored entry.
  */
-export function RecipeFormPage({ title, recipe, position, filled }: RecipeFormPageProps): React.JSX.Element {
+export function RecipeFormPage({
+  title,
+  recipe,
+  position,
+  filled,
+  draft,
+}: RecipeFormPageProps): React.JSX.Element {
   const [cache] = useState(() => new FormSaveCache());
-  const [start] = useState(() => (filled ? startFromReading(filled) : startFromRecipe(recipe)));
+  const [start] = useState(() => (filled ? startFromReading(filled) : startFromRecipe(draft ?? recipe)));
   const [name, setName] = useState(start.name);
   const [description, setDescription] = useState(start.description);
-  const [category, setCategory] = useState<number | undefined>(recipe?.category);
+  const [category, setCategory] = useState<number | undefined>(draft ? draft.category : recipe?.category);
   const [servings, setServings] = useState(start.servings);
   const [ingredients, setIngredients] = useState(start.ingredients);
   const [instructions, setInstructions] = useState(start.instructions);
@@ -87,6 +106,45 @@ export function RecipeFormPage({ title, recipe, position, filled }: RecipeFormPa
     focusError.current = false;
     body.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
   }, [errors]);
+  /** A continued draft stays unsaved work until it is saved, and stays kept until saved or discarded. */
+  const continuesDraft = useRef(draft !== undefined);
+
+  const formValues = (): FormValues => ({
+    name,
+    description,
+    category,
+    servings,
+    ingredients: ingredients.collectLines(),
+    instructions: instructions.collectLines(),
+  });
+  /** The values when they differ from what was last stored (or the form opened with), else undefined. */
+  const unsavedValues = (): FormValues | undefined => {
+    const values = formValues();
+    const changed = holdsChanges(values, openingValues(cache.recipe ?? recipe));
+    return continuesDraft.current || changed ? values : undefined;
+  };
+  const latestUnsaved = useRef(unsavedValues);
+  useEffect(() => {
+    latestUnsaved.current = unsavedValues;
+  });
+  useEffect(() => {
+    const unguard = navigation().guardLeaving({
+      mustAsk: () => latestUnsaved.current() !== undefined,
+      ask: async () => {
+        const discard = await confirmDiscardChanges();
+        if (discard && continuesDraft.current) recipeDrafts().discard();
+        return discard;
+      },
+    });
+    const unwatch = recipeDrafts().watchForm(() => {
+      const values = latestUnsaved.current();
+      return values && draftOf(values, (cache.recipe ?? recipe)?.id);
+    });
+    return () => {
+      unguard();
+      unwatch();
+    };
+  }, [cache, recipe]);
 
   /** Puts a pasted recipe in place of the fields; the category stays the user's choice. */
   const fillIn = (fields: FormStart): void => {
@@ -105,14 +163,7 @@ export function RecipeFormPage({ title, recipe, position, filled }: RecipeFormPa
 
   const saveAndNext = (): void => {
     dropFocus();
-    const values = {
-      name,
-      description,
-      category,
-      servings,
-      ingredients: ingredients.collectLines() as IngredientLine[],
-      instructions: instructions.collectLines() as InstructionLine[],
-    };
+    const values = formValues();
     const found = checkForm(values);
     setErrors(found);
     if (hasErrors(found)) {
@@ -120,7 +171,10 @@ export function RecipeFormPage({ title, recipe, position, filled }: RecipeFormPa
       say(errorSummary(found));
       return;
     }
-    void openImageStep(saveRecipe(values, { recipe, position }, cache, ownRecipes()));
+    const saved = saveRecipe(values, { recipe, position }, cache, ownRecipes());
+    if (continuesDraft.current) recipeDrafts().discard();
+    continuesDraft.current = false;
+    void openImageStep(saved);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { showAppAlert } from '../common/appAlert';
+import { askAppAlert } from '../common/appAlert';
 import { showSnackBar } from '../common/snackBar';
 import type { RecipeReading } from './recipeReading';
 
@@ -11,12 +11,12 @@ export function noticeCut(reading: RecipeReading): void {
 
 /** Asks before a fill replaces what the form holds; "Yes" answers true. */
 export async function confirmReplace(): Promise<boolean> {
-  const alert = await showAppAlert({
+  const answer = await askAppAlert({
     header: 'Replace what you typed?',
     buttons: [
       { text: 'No', role: 'cancel' },
       { text: 'Yes', role: 'confirm' },
     ],
   });
-  return (await alert.onDidDismiss()).role === 'confirm';
+  return answer === 'confirm';
 }

@@ -1,4 +1,4 @@
-import type { Recipe } from '../data/records';
+import type { IngredientLine, InstructionLine } from '../data/records';
 import { DataFieldFormType, FieldEditor, newLine } from './listFields';
 import type { RecipeReading } from './recipeReading';
 import { initialServings } from './ServingsPicker';
@@ -13,8 +13,17 @@ export interface FormStart {
   instructions: FieldEditor;
 }
 
-/** The fields of an own recipe being edited, or empty ones for a new recipe. */
-export function startFromRecipe(recipe: Recipe | undefined): FormStart {
+/** The words of a recipe that the form edits. */
+export interface RecipeWords {
+  name: string;
+  description: string;
+  servings: string;
+  ingredients: readonly IngredientLine[];
+  instructions: readonly InstructionLine[];
+}
+
+/** The fields of an own recipe being edited (or a kept draft), or empty ones for a new recipe. */
+export function startFromRecipe(recipe: RecipeWords | undefined): FormStart {
   return {
     name: recipe?.name ?? '',
     description: recipe?.description ?? '',

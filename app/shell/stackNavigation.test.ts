@@ -63,6 +63,8 @@ interface World {
   rootBacks: number;
   dismissed: string[];
   overlay: (BackOverlay & { refuses: boolean }) | undefined;
+  /** How often a guard asked the user. */
+  asked: number;
 }
 
 function world(): World {
@@ -74,6 +76,7 @@ function world(): World {
     rootBacks: 0,
     dismissed: [],
     overlay: undefined,
+    asked: 0,
   };
   const element = {
     push: () => Promise.resolve((state.pushes += 1) > 0),
@@ -104,8 +107,30 @@ async function settle(): Promise<void> {
   for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve));
 }
 
+type Guard = 'guard that stays' | 'guard that leaves' | 'guard with nothing to ask' | 'guard still asking';
 type Step =
-  'push' | 'back' | 'forward' | 'home' | 'close 2' | 'close 5' | 'overlay' | 'refusing overlay' | 'go -3';
+  | 'push'
+  | 'back'
+  | 'forward'
+  | 'home'
+  | 'close 2'
+  | 'close 5'
+  | 'overlay'
+  | 'refusing overlay'
+  | 'go -3'
+  | Guard;
+
+/** Guards the page on top; the user's answer is given by the step. */
+function guard(w: World, step: Guard): void {
+  w.navigation.guardLeaving({
+    mustAsk: () => step !== 'guard with nothing to ask',
+    ask: () => {
+      w.asked += 1;
+      if (step === 'guard still asking') return new Promise<boolean>(() => undefined);
+      return Promise.resolve(step === 'guard that leaves');
+    },
+  });
+}
 
 async function run(w: World, steps: Step[]): Promise<void> {
   w.navigation.catchRootBack();
@@ -117,13 +142,20 @@ async function run(w: World, steps: Step[]): Promise<void> {
     else if (step === 'close 2') await w.navigation.backBy(2);
     else if (step === 'close 5') await w.navigation.backBy(5);
     else if (step === 'go -3') w.history.go(-3);
+    else if (step.startsWith('guard')) guard(w, step as Guard);
     else w.overlay = overlay(w, step === 'refusing overlay');
     await settle();
   }
 }
 
 describe('StackNavigation', () => {
-  it.each<[string, Step[], { pops: number[]; marks: unknown[]; rootBacks?: number; dismissed?: string[] }]>([
+  it.each<
+    [
+      string,
+      Step[],
+      { pops: number[]; marks: unknown[]; rootBacks?: number; dismissed?: string[]; asked?: number },
+    ]
+  >([
     ['back pops one page', ['push', 'push', 'back'], { pops: [1], marks: ['trap', 0, 1] }],
     ['back twice reaches home', ['push', 'push', 'back', 'back'], { pops: [1, 0], marks: ['trap', 0] }],
     ['back to home pops every page at once', ['push', 'push', 'home'], { pops: [0], marks: ['trap', 0] }],
@@ -173,6 +205,46 @@ describe('StackNavigation', () => {
       ['overlay', 'back'],
       { pops: [], marks: ['trap', 0], rootBacks: 0, dismissed: ['back'] },
     ],
+    [
+      'back on a guarded page asks and stays when told to',
+      ['push', 'push', 'guard that stays', 'back'],
+      { pops: [], marks: ['trap', 0, 1, 2], asked: 1 },
+    ],
+    [
+      'back on a guarded page asks and leaves when told to',
+      ['push', 'guard that leaves', 'back'],
+      { pops: [0], marks: ['trap', 0], asked: 1 },
+    ],
+    [
+      'a guard with nothing to ask lets the page go at once',
+      ['push', 'guard with nothing to ask', 'back'],
+      { pops: [0], marks: ['trap', 0] },
+    ],
+    [
+      'back past the root from a guarded page asks, then goes home',
+      ['push', 'push', 'guard that leaves', 'go -3'],
+      { pops: [0], marks: ['trap', 0], asked: 1 },
+    ],
+    [
+      'a second back while the guard is still asking asks nothing more',
+      ['push', 'guard still asking', 'back', 'back'],
+      { pops: [], marks: ['trap', 0, 1], asked: 1 },
+    ],
+    [
+      'closing pages at once does not ask',
+      ['push', 'guard that stays', 'home'],
+      { pops: [0], marks: ['trap', 0] },
+    ],
+    [
+      'back closes an overlay over a guarded page without asking',
+      ['push', 'guard that stays', 'overlay', 'back'],
+      { pops: [], marks: ['trap', 0, 1], dismissed: ['back'] },
+    ],
+    [
+      'back from a page over a guarded one does not ask',
+      ['push', 'guard that stays', 'push', 'back'],
+      { pops: [1], marks: ['trap', 0, 1] },
+    ],
   ])('%s', async (_case, steps, expected) => {
     const w = world();
     await run(w, steps);
@@ -180,6 +252,7 @@ describe('StackNavigation', () => {
     expect(w.history.marks()).toEqual(expected.marks);
     expect(w.rootBacks).toBe(expected.rootBacks ?? 0);
     expect(w.dismissed).toEqual(expected.dismissed ?? []);
+    expect(w.asked).toBe(expected.asked ?? 0);
     expect(w.pushes).toBe(steps.filter((step) => step === 'push').length);
   });
 

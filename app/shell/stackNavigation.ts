@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
 import { ErrorBoundary } from '../common/ErrorBoundary';
-import { installedNavigation, setNavigation, type Navigation } from '../common/navigation';
+import { installedNavigation, setNavigation, type LeaveGuard, type Navigation } from '../common/navigation';
 import { browserPageFocus, type PageFocus } from './pageFocus';
 
 /**
@@ -66,6 +66,10 @@ export class StackNavigation implements Navigation {
   private popWaiters: (() => void)[] = [];
   /** Callers of `backBy` waiting for the navigator to come down to their depth. */
   private backWaiters: { depth: number; resolve: () => void }[] = [];
+  /** The guards of guarded pages, by the depth of the page. */
+  private readonly guards = new Map<number, LeaveGuard>();
+  /** Whether a guard is asking the user now. */
+  private asking = false;
   /** Pops run one after the other, so the navigator never sees two at once. */
   private popChain: Promise<unknown> = Promise.resolve();
 
@@ -129,6 +133,14 @@ export class StackNavigation implements Navigation {
     this.rootBackHandler = handler;
   }
 
+  guardLeaving(guard: LeaveGuard): () => void {
+    const depth = this.depth;
+    this.guards.set(depth, guard);
+    return () => {
+      if (this.guards.get(depth) === guard) this.guards.delete(depth);
+    };
+  }
+
   catchRootBack(): void {
     const { history } = this.host;
     // A reload keeps the history; an entry of depth 0 was always made right over a trap.
@@ -158,6 +170,27 @@ export class StackNavigation implements Navigation {
       if (!overlay.hasAttribute('data-refuse-back')) void overlay.dismiss(undefined, 'back');
       return;
     }
+    const target = mark === 'trap' ? 0 : mark;
+    const guarded = [...this.guards].find(([depth, guard]) => depth > target && guard.mustAsk());
+    if (guarded) {
+      // Stay until the user answers: put the page's entry back, then go the same way again if asked to.
+      history.pushState({ lutora: this.depth } satisfies HistoryMark, '');
+      // A second press before the question is up asks nothing more.
+      if (this.asking) return;
+      this.asking = true;
+      const [depth, guard] = guarded;
+      const delta = (mark === 'trap' ? -1 : mark) - this.depth;
+      guard
+        .ask()
+        .then((leave) => {
+          if (!leave || this.guards.get(depth) !== guard) return;
+          this.guards.delete(depth);
+          history.go(delta);
+        })
+        .catch((error: unknown) => console.error('Leave question failed:', error))
+        .finally(() => (this.asking = false));
+      return;
+    }
     if (mark === 'trap') {
       const onRoot = this.depth === 0;
       if (!onRoot) this.popTo(0);
@@ -171,6 +204,7 @@ export class StackNavigation implements Navigation {
   private popTo(target: number): void {
     const levels = this.depth - target;
     this.depth = target;
+    for (const depth of this.guards.keys()) if (depth > target) this.guards.delete(depth);
     this.popWaiters.splice(0).forEach((resolve) => resolve());
     this.popChain = this.popChain
       .then(() => this.element.popTo(target))
