@@ -86,12 +86,11 @@ export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Eleme
       loader.add(DataEvent.OnLoadData);
     };
     return (
+      // Without the page's content area: the notice is the page's one main landmark itself.
       <IonPage>
-        <IonContent>
-          <Suspense fallback={null}>
-            <OpenElsewherePage onUseHere={useHere} />
-          </Suspense>
-        </IonContent>
+        <Suspense fallback={null}>
+          <OpenElsewherePage onUseHere={useHere} />
+        </Suspense>
       </IonPage>
     );
   }
