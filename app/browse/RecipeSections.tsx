@@ -2,7 +2,7 @@ import { Fragment, memo, useCallback, useMemo, useState, type MouseEvent, type R
 import { ingredientWords, shownWords, StepText, type ServingsChoice, type ShownWords } from '../cooking';
 import { HowMuchDialog } from './HowMuchDialog';
 import { FixedScaleText } from '../common/FixedScaleText';
-import { useRefresh } from '../common/useRefresh';
+import { useLayoutRefresh } from '../common/useLayoutRefresh';
 import type { IngredientLine, InstructionLine, Recipe } from '../data/records';
 import type { RecipeDetailController } from './recipeDetailController';
 import { lineGroups, shownInstructions, type LineGroup } from './recipeLines';
@@ -77,7 +77,7 @@ interface IngredientsSectionProps {
  * thin divider. Amounts are shown for the chosen servings, and tapping one asks how much of it there is.
  */
 export function IngredientsSection({ recipe, servings }: IngredientsSectionProps): React.JSX.Element {
-  useRefresh(servings);
+  useLayoutRefresh(servings);
   const [asked, setAsked] = useState<AskedLine>();
   const factor = servings.factor(recipe);
   const onAsk = servings.servings(recipe) === undefined ? undefined : setAsked;
