@@ -87,6 +87,7 @@ export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Eleme
     };
     // The notice is the page's main landmark itself: no content area around it.
     return (
+      // Without the page's content area: the notice is the page's one main landmark itself.
       <IonPage>
         <Suspense fallback={null}>
           <OpenElsewherePage onUseHere={useHere} />

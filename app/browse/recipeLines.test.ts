@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IngredientLine, InstructionLine } from '../data/records';
-import { ordinaryIngredientCount, shownInstructions } from './recipeLines';
+import { lineGroups, ordinaryIngredientCount, shownInstructions } from './recipeLines';
 
 describe('recipe lines', () => {
   it.each([
@@ -26,5 +26,29 @@ describe('recipe lines', () => {
       new InstructionLine('', 'c', 1),
     ];
     expect(shownInstructions(lines).map((line) => line.id)).toEqual(['a']);
+  });
+
+  const line = (id: string, type = 0): IngredientLine => new IngredientLine(id, id, type);
+  it.each([
+    { case: 'no lines', lines: [], groups: [] },
+    { case: 'lines without a heading', lines: [line('a'), line('b')], groups: [[undefined, 'a', 'b']] },
+    {
+      case: 'lines before the first heading, then each heading with the lines under it',
+      lines: [line('a'), line('H', 1), line('b'), line('c'), line('K', 1), line('d')],
+      groups: [
+        [undefined, 'a'],
+        ['H', 'b', 'c'],
+        ['K', 'd'],
+      ],
+    },
+    {
+      case: 'headings with nothing under them',
+      lines: [line('H', 1), line('K', 1), line('a')],
+      groups: [['H'], ['K', 'a']],
+    },
+  ])('groups lines under their headings: $case', ({ lines, groups }) => {
+    expect(
+      lineGroups(lines).map((group) => [group.heading?.id, ...group.lines.map((shown) => shown.id)]),
+    ).toEqual(groups);
   });
 });

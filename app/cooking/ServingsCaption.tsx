@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
-import { FixedScaleText } from '../common/FixedScaleText';
 import { Icon, type IconName } from '../common/icons';
-import { useRefresh } from '../common/useRefresh';
+import { useLayoutRefresh } from '../common/useLayoutRefresh';
 import type { Recipe } from '../data/records';
 import { FEWEST_SERVINGS, MOST_SERVINGS, fewerServings, moreServings, servingsText } from './servings';
 import type { ServingsChoice } from './servingsChoice';
@@ -47,16 +46,15 @@ interface ServingsCaptionProps {
  * people when its servings are a number to scale from.
  */
 export function ServingsCaption({ recipe, choice }: ServingsCaptionProps): React.JSX.Element {
-  useRefresh(choice);
+  useLayoutRefresh(choice);
   // The servings are read at the tap, so the buttons keep their handlers from one step to the next.
   const fewer = useCallback(() => step(choice, recipe, fewerServings), [choice, recipe]);
   const more = useCallback(() => step(choice, recipe, moreServings), [choice, recipe]);
   const servings = choice.servings(recipe);
   const scaled = servings !== undefined && choice.factor(recipe) !== 1;
+  // A plain element at a fixed text scale: it redraws at every step of the servings.
   const text = (
-    <FixedScaleText size={15} color="#fff">
-      {`Servings: ${scaled ? servingsText(servings) : recipe.servings}`}
-    </FixedScaleText>
+    <span className="servings-caption">{`Servings: ${scaled ? servingsText(servings) : recipe.servings}`}</span>
   );
   if (servings === undefined) return text;
   return (

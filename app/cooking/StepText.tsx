@@ -24,12 +24,24 @@ interface StepTextProps {
   step: string;
 }
 
-/** A step's text with every written cooking time shown as a chip that starts a timer for it. */
+/** Words of the step from `from`; a screen reader hears them once, as the name of its tick box. */
+function words(text: string, from: number): React.ReactNode {
+  return text === '' ? null : (
+    <span key={`words ${from}`} aria-hidden="true">
+      {text}
+    </span>
+  );
+}
+
+/**
+ * A step's text with every written cooking time shown as a chip that starts a timer for it. Only
+ * the chips are read out here: the tick box beside the step carries its words.
+ */
 export function StepText({ text, recipe, step }: StepTextProps): React.JSX.Element {
   const parts: React.ReactNode[] = [];
   let from = 0;
   for (const duration of findDurations(text)) {
-    parts.push(text.slice(from, duration.start));
+    parts.push(words(text.slice(from, duration.start), from));
     parts.push(
       <button
         key={duration.start}
@@ -49,6 +61,6 @@ export function StepText({ text, recipe, step }: StepTextProps): React.JSX.Eleme
     );
     from = duration.end;
   }
-  parts.push(text.slice(from));
+  parts.push(words(text.slice(from), from));
   return <>{parts}</>;
 }

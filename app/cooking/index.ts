@@ -2,7 +2,7 @@
 export { StepText } from './StepText';
 export { TimerBarSlot } from './TimerBarSlot';
 export { useScreenOnWhileShown } from './useScreenOnWhileShown';
-export { ingredientText, scalesWith } from './ingredientText';
+export { ingredientWords, shownWords, type ShownWords } from './ingredientText';
 export { ServingsCaption } from './ServingsCaption';
 export { ServingsChoice } from './servingsChoice';
 export { readLeadingAmount } from './ingredientAmount';

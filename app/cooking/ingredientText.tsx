@@ -1,53 +1,45 @@
-import type { ReactNode } from 'react';
+import type { MouseEventHandler, ReactNode } from 'react';
 import type { IngredientLine } from '../data/records';
-import { hasLeadingAmount, scaledLineParts } from './scaledLine';
+import { scaledLineParts } from './scaledLine';
 import './ingredientText.css';
 
+/** An ingredient line's words as shown, its leading amount apart from the rest. */
+export interface ShownWords {
+  before: string;
+  /** The amount scaled, with its unit word when that follows at once; none for a line without one. */
+  amount?: string;
+  after: string;
+}
+
+/** The words of `line` with its leading amount multiplied by `factor`. */
+export function shownWords(line: IngredientLine, factor: number): ShownWords {
+  return scaledLineParts(line, factor) ?? { before: line.text, after: '' };
+}
+
 /**
- * An ingredient line with its leading amount scaled by `factor`. With `onAmount` the amount is a
- * button that asks how much of it the cook has (called with the button). A plain function, not a
- * component: a scaled list has one component less to run per line.
+ * The words of an ingredient line. With `onAmount` the amount is a button that asks how much of it
+ * the cook has. A plain function, not a component: a scaled list has one component less to run per
+ * line; a caller that keeps `onAmount` from one drawing to the next spares the button a new handler.
  */
-export function ingredientText(
-  line: IngredientLine,
-  factor: number,
-  onAmount?: (button: HTMLButtonElement) => void,
+export function ingredientWords(
+  { before, amount, after }: ShownWords,
+  onAmount?: MouseEventHandler<HTMLButtonElement>,
 ): ReactNode {
-  const parts = scaledLineParts(line, factor);
-  if (!parts) return line.text;
-  if (!onAmount) return parts.before + parts.amount + parts.after;
+  if (amount === undefined || !onAmount) return before + (amount ?? '') + after;
   return (
     <>
-      {parts.before !== '' && parts.before}
+      {before !== '' && before}
       <button
         type="button"
         className="amount-button"
         aria-haspopup="dialog"
         // A picture of the page draws the amount as the words it holds.
         data-plain-text=""
-        onClick={(event) => onAmount(event.currentTarget)}
+        onClick={onAmount}
       >
-        {parts.amount}
+        {amount}
       </button>
-      {parts.after}
+      {after}
     </>
-  );
-}
-
-interface ScaledLineProps {
-  line: IngredientLine;
-  factor: number;
-  onAsk?: unknown;
-}
-
-/**
- * Whether a line drawn with `next` looks as with `shown`: a new factor changes only a line with an
- * amount (a comparison for `memo`).
- */
-export function scalesWith(shown: ScaledLineProps, next: ScaledLineProps): boolean {
-  return (
-    shown.line === next.line &&
-    shown.onAsk === next.onAsk &&
-    (shown.factor === next.factor || !hasLeadingAmount(next.line))
   );
 }

@@ -57,11 +57,6 @@ function amountOf(line: IngredientLine): LeadingAmount | undefined {
   return readAmounts.get(line);
 }
 
-/** Whether a recipe's line starts with an amount, so scaling changes it. */
-export function hasLeadingAmount(line: IngredientLine): boolean {
-  return amountOf(line) !== undefined;
-}
-
 /** `scaledAmountParts` of a recipe's line, reading its text only the first time. */
 export function scaledLineParts(line: IngredientLine, factor: number): AmountParts | undefined {
   return scaledAmountParts(line.text, factor, amountOf(line));

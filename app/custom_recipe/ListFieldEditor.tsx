@@ -126,7 +126,8 @@ export function ListFieldEditor({ editor, label, ...options }: ListFieldEditorPr
   return (
     <div className="list-field">
       <div className="list-field__head">
-        <span className="form-label">{label}</span>
+        {/* The heading of its sections' titles, which are a level below. */}
+        <h2 className="form-label list-field__label">{label}</h2>
         <button
           type="button"
           className="small-filled-button"

@@ -33,7 +33,8 @@ export function GroceryListTab(): React.JSX.Element {
   return (
     <div className="grocery-list" {...keptFocus}>
       <FixedScaleText as="div" size={12} weight={500} className="grocery-list__hint">
-        {'<<< Swipe Left To Remove'}
+        {/* The arrows are a picture of the gesture: a screen reader says the words alone. */}
+        <span aria-hidden="true">{'<<<'}</span> Swipe Left To Remove
       </FixedScaleText>
       <div className="grocery-list__groups">
         {titles.map((title) => (
