@@ -24,6 +24,7 @@ const benches = readdirSync(new URL('.', import.meta.url)).filter(
       'searchQueries.ts',
       'reactRenders.ts',
       'benchSize.ts',
+      'groceryTaps.ts',
     ].includes(name),
 );
 const env = { ...process.env };
