@@ -13,11 +13,11 @@
  */
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { CUSTOM_RECIPE_BOX, FAVORITES_BOX, GROCERY_BOX } from '../app/data/boxNames';
-import { CUSTOM_RECIPE_LIST_KEY, FAVORITES_LIST_KEY } from '../app/data/boxSchemas';
+import { FAVORITES_BOX, GROCERY_BOX } from '../app/data/boxNames';
+import { FAVORITES_LIST_KEY } from '../app/data/boxSchemas';
 import { parseRecipeRow, RECIPE_TABLE_ASSET, tableRows } from '../app/data/recipeTable';
-import { GroceryItem, IngredientLine, InstructionLine } from '../app/data/records';
-import { makeRecipe } from '../testing/fixtures';
+import { GroceryItem } from '../app/data/records';
+import { ownRecipeSeed } from './ownRecipeSeed';
 import { sized } from './benchSize';
 import { tapTick, watchTicks } from './groceryTaps';
 import { startPreviewServer } from './previewServer';
@@ -57,19 +57,6 @@ function grocerySeed(count: number): Promise<SeedFile> {
       await box.put(groupTitle(group), items);
     }
   });
-}
-
-function ownRecipeSeed(count: number): Promise<SeedFile> {
-  const recipes = Array.from({ length: count }, (_, index) =>
-    makeRecipe({
-      id: 1_766_000_000_000 + index,
-      category: index % 11,
-      name: `Own recipe ${index + 1}`,
-      ingredients: [new IngredientLine('2 cups rice'), new IngredientLine('1 thumb ginger')],
-      instructions: [new InstructionLine('Cook the rice.')],
-    }),
-  );
-  return boxSeedFile(CUSTOM_RECIPE_BOX, (box) => box.put(CUSTOM_RECIPE_LIST_KEY, recipes));
 }
 
 /** Favourites are copies of catalogue recipes; a list longer than the catalogue repeats it. */

@@ -25,6 +25,7 @@ const benches = readdirSync(new URL('.', import.meta.url)).filter(
       'reactRenders.ts',
       'benchSize.ts',
       'groceryTaps.ts',
+      'ownRecipeSeed.ts',
     ].includes(name),
 );
 const env = { ...process.env };

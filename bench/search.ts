@@ -4,12 +4,17 @@
  * that shows the new list, and the main-thread work that frame needed; and how long the page took
  * to build the search index after start-up. Matching alone is timed in Node by searchMatching.ts.
  *
+ * With OWN_RECIPES=N the profile holds N own recipes first (they are never searched, so the
+ * figures should not change).
+ *
  *   npx tsx bench/search.ts   (builds first; SKIP_BUILD=1 reuses dist/; BENCH_PORT sets the port;
  *                              BENCH_SIZE=tiny types two queries once)
  */
-import { chromium, devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { INDEX_MEASURE } from '../app/search/searchCatalogueLoader';
-import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
+import { startPreviewServer } from './previewServer';
+import { ownRecipeSeed } from './ownRecipeSeed';
+import { openSeededApp } from './seededApp';
 import { QUERIES } from './searchQueries';
 import { median } from './timing';
 import { TINY } from './benchSize';
@@ -17,6 +22,7 @@ import { TINY } from './benchSize';
 const PORT = Number(process.env.BENCH_PORT ?? 4195);
 const TYPED = TINY ? QUERIES.slice(0, 2) : QUERIES;
 const ROUNDS = TINY ? 1 : 3;
+const OWN_RECIPES = Number(process.env.OWN_RECIPES ?? 0);
 
 interface KeystrokeTiming {
   /** Key press (the event's own time stamp) to the end of the frame that drew the change. */
@@ -107,13 +113,11 @@ function describe(values: number[]): string {
 
 async function timeBrowser(): Promise<void> {
   const server = await startPreviewServer(PORT);
-  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH });
+  const seed = OWN_RECIPES > 0 ? [await ownRecipeSeed(OWN_RECIPES)] : [];
+  const app = await openSeededApp(server.url, seed, (page) => page.addInitScript(watchInput));
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
-    const page = await context.newPage();
-    await page.addInitScript(watchInput);
-    await page.goto(server.url);
-    await page.getByRole('dialog', { name: 'Privacy Policy' }).getByRole('button', { name: 'Ok' }).tap();
+    const { page } = app;
+    if (OWN_RECIPES > 0) console.log(`with ${OWN_RECIPES} own recipes stored`);
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
     await page.getByRole('searchbox', { name: 'Search recipes' }).waitFor();
     await page.waitForTimeout(500);
@@ -146,7 +150,7 @@ async function timeBrowser(): Promise<void> {
     );
     console.log(`  of it, input handling: ${describe(shown.map((t) => t.handler))}`);
   } finally {
-    await browser.close();
+    await app.close();
     server.stop();
   }
 }
