@@ -4,8 +4,8 @@
  * favourites and the grocery list, each with 1× and 10× its data seeded into the boxes:
  * - tap on the tab to the page settling (the last change to the document before half a second of
  *   quiet), median of a few visits, and the ratio of 10× to 1×;
- * - the longest main-thread task while opening and while scrolling to the end (long tasks are
- *   those over 50 ms; none means every task was shorter);
+ * - the longest main-thread task while opening and while scrolling to the end, in CPU time (the
+ *   trace's thread time, which other load on the machine does not stretch) and wall-clock time;
  * - the rows built against the rows in the list.
  * Then, among 5,000 grocery items, a tick: from the finger lifting to the frame that shows it.
  *
@@ -23,6 +23,7 @@ import { tapTick, watchTicks } from './groceryTaps';
 import { startPreviewServer } from './previewServer';
 import { boxSeedFile, openSeededApp, tapTab, type SeedFile } from './seededApp';
 import { median } from './timing';
+import { cpuMs, TASK, traceMainThread, type TraceEvent } from './mainThreadTrace';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4186);
 const GROWTH = sized(10, 2);
@@ -75,12 +76,11 @@ const CASES: ListCase[] = [
 interface Watch {
   tap: number;
   lastChange: number;
-  longTasks: { start: number; duration: number }[];
 }
 
-/** Runs in the page before its scripts: notes every touch, every change to the document and every long task. */
+/** Runs in the page before its scripts: notes every touch and every change to the document. */
 function watchPage(): void {
-  const watch: Watch = { tap: 0, lastChange: 0, longTasks: [] };
+  const watch: Watch = { tap: 0, lastChange: 0 };
   (window as unknown as { listWatch: Watch }).listWatch = watch;
   document.addEventListener('touchstart', (event) => (watch.tap = event.timeStamp), { capture: true });
   new MutationObserver(() => (watch.lastChange = performance.now())).observe(document, {
@@ -89,11 +89,6 @@ function watchPage(): void {
     attributes: true,
     characterData: true,
   });
-  new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) {
-      watch.longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
 }
 
 const readWatch = (page: Page): Promise<Watch> =>
@@ -112,15 +107,23 @@ async function settled(page: Page): Promise<number> {
   return (await readWatch(page)).lastChange;
 }
 
-/** The longest long task that began in [from, to], or 0 for none. */
-function longestTask(watch: Watch, from: number, to: number): number {
-  const within = watch.longTasks.filter((task) => task.start + task.duration >= from && task.start <= to);
-  return Math.max(0, ...within.map((task) => task.duration));
+/** The longest main-thread task of a trace: CPU and wall-clock milliseconds. */
+interface LongestTask {
+  cpu: number;
+  wall: number;
+}
+
+function longestTask(events: readonly TraceEvent[]): LongestTask {
+  const tasks = events.filter((event) => event.name === TASK);
+  return {
+    cpu: Math.max(0, ...tasks.map(cpuMs)),
+    wall: Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000)),
+  };
 }
 
 interface Opening {
   settle: number;
-  longest: number;
+  longest: LongestTask;
 }
 
 /** Opens the tab from the category grid and answers when it settled and its longest task. */
@@ -128,19 +131,21 @@ async function openTab(page: Page, tab: string): Promise<Opening> {
   await tapTab(page, 'Categories');
   await page.getByRole('button', { name: 'Beef', exact: true }).waitFor();
   await settled(page);
-  await tapTab(page, tab);
-  await page.locator('ion-content [role="checkbox"], ion-content [role="listitem"]').first().waitFor();
-  const end = await settled(page);
+  let end = 0;
+  const events = await traceMainThread(page, async () => {
+    await tapTab(page, tab);
+    await page.locator('ion-content [role="checkbox"], ion-content [role="listitem"]').first().waitFor();
+    end = await settled(page);
+  });
   const watch = await readWatch(page);
-  return { settle: end - watch.tap, longest: longestTask(watch, watch.tap, end) };
+  return { settle: end - watch.tap, longest: longestTask(events) };
 }
 
-/** Runs in the page: scrolls the home page's content to its end, a step a frame; answers the time span. */
-async function scrollToEnd(step: number): Promise<{ from: number; to: number; frames: number }> {
+/** Runs in the page: scrolls the home page's content to its end, a step a frame; answers the frames. */
+async function scrollToEnd(step: number): Promise<number> {
   const content = document.querySelector('ion-content');
   if (!content) throw new Error('No content to scroll');
   const scroller = await content.getScrollElement();
-  const from = performance.now();
   let frames = 0;
   await new Promise<void>((resolve) => {
     const next = (): void => {
@@ -153,7 +158,7 @@ async function scrollToEnd(step: number): Promise<{ from: number; to: number; fr
     };
     requestAnimationFrame(next);
   });
-  return { from, to: performance.now(), frames };
+  return frames;
 }
 
 /** Rows in the document against rows in the list. */
@@ -166,8 +171,8 @@ function rowCounts(page: Page): Promise<{ built: number }> {
 interface CaseFigures {
   count: number;
   settle: number;
-  openLongest: number;
-  scrollLongest: number;
+  openLongest: LongestTask;
+  scrollLongest: LongestTask;
   frames: number;
   built: number;
 }
@@ -179,15 +184,16 @@ async function measureCase(url: string, list: ListCase, count: number): Promise<
     const openings: Opening[] = [];
     for (let visit = 0; visit < VISITS; visit++) openings.push(await openTab(page, list.tab));
     const { built } = await rowCounts(page);
-    const span = await page.evaluate(scrollToEnd, SCROLL_STEP);
-    await settled(page);
-    const watch = await readWatch(page);
+    let frames = 0;
+    const scrolling = await traceMainThread(page, async () => {
+      frames = await page.evaluate(scrollToEnd, SCROLL_STEP);
+    });
     return {
       count,
       settle: median(openings.map((opening) => opening.settle)),
-      openLongest: Math.max(...openings.map((opening) => opening.longest)),
-      scrollLongest: longestTask(watch, span.from, span.to),
-      frames: span.frames,
+      openLongest: slowest(openings.map((opening) => opening.longest)),
+      scrollLongest: longestTask(scrolling),
+      frames,
       built,
     };
   } finally {
@@ -195,7 +201,14 @@ async function measureCase(url: string, list: ListCase, count: number): Promise<
   }
 }
 
-const task = (ms: number): string => (ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`);
+function slowest(tasks: readonly LongestTask[]): LongestTask {
+  return {
+    cpu: Math.max(...tasks.map((task) => task.cpu)),
+    wall: Math.max(...tasks.map((task) => task.wall)),
+  };
+}
+
+const task = ({ cpu, wall }: LongestTask): string => `${cpu.toFixed(0)} ms CPU (${wall.toFixed(0)} ms wall)`;
 
 function report(list: ListCase, figures: CaseFigures): void {
   console.log(
@@ -214,15 +227,10 @@ async function measureTick(url: string): Promise<void> {
     const { page } = app;
     const opening = await openTab(page, 'Groceries');
     const times: number[] = [];
-    let longest = 0;
-    for (let tick = 0; tick < TICKS; tick++) {
-      const before = await readWatch(page);
-      const cost = await tapTick(page, groupTitle(0));
-      const after = await readWatch(page);
-      const during = after.longTasks.slice(before.longTasks.length);
-      longest = Math.max(longest, ...during.map((entry) => entry.duration));
-      times.push(cost.ms);
-    }
+    const ticking = await traceMainThread(page, async () => {
+      for (let tick = 0; tick < TICKS; tick++) times.push((await tapTick(page, groupTitle(0))).ms);
+    });
+    const longest = longestTask(ticking);
     console.log(
       `Ticks among ${TICK_ITEMS} grocery items (no throttling; opened in ${opening.settle.toFixed(0)} ms, ` +
         `longest task ${task(opening.longest)}):`,

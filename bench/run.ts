@@ -26,6 +26,7 @@ const benches = readdirSync(new URL('.', import.meta.url)).filter(
       'benchSize.ts',
       'groceryTaps.ts',
       'ownRecipeSeed.ts',
+      'mainThreadTrace.ts',
     ].includes(name),
 );
 const env = { ...process.env };

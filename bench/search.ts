@@ -4,8 +4,8 @@
  * that shows the new list, and the main-thread work that frame needed; and how long the page took
  * to build the search index after start-up. Matching alone is timed in Node by searchMatching.ts.
  *
- * With OWN_RECIPES=N the profile holds N own recipes first (they are never searched, so the
- * figures should not change).
+ * With OWN_RECIPES=N the profile holds N own recipes first, and the my-recipes tab is shown
+ * before the search opens: they are never searched, so the figures should not change.
  *
  *   npx tsx bench/search.ts   (builds first; SKIP_BUILD=1 reuses dist/; BENCH_PORT sets the port;
  *                              BENCH_SIZE=tiny types two queries once)
@@ -14,7 +14,8 @@ import type { Page } from '@playwright/test';
 import { INDEX_MEASURE } from '../app/search/searchCatalogueLoader';
 import { startPreviewServer } from './previewServer';
 import { ownRecipeSeed } from './ownRecipeSeed';
-import { openSeededApp } from './seededApp';
+import { openSeededApp, tapTab } from './seededApp';
+import { cpuMs, TASK, traceMainThread } from './mainThreadTrace';
 import { QUERIES } from './searchQueries';
 import { median } from './timing';
 import { TINY } from './benchSize';
@@ -68,41 +69,18 @@ async function typeQuery(page: Page, query: string): Promise<void> {
   await page.getByRole('button', { name: 'Clear query' }).tap();
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tdur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string; data?: { type?: string } };
-}
-
 /** Main-thread CPU time (thread time, so other load on the machine does not count) after each key press. */
 async function tracedWork(page: Page, work: () => Promise<void>): Promise<number[]> {
-  const cdp = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel', transferMode: 'ReportEvents' });
-  await work();
-  await cdp.send('Tracing.end');
-  await done;
-  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
-  const onMain = (event: TraceEvent): boolean => event.pid === main?.pid && event.tid === main?.tid;
+  const events = await traceMainThread(page, work);
   const presses = events
-    .filter(
-      (event) => onMain(event) && event.name === 'EventDispatch' && event.args?.data?.type === 'keydown',
-    )
+    .filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'keydown')
     .map((event) => event.ts)
     .sort((a, b) => a - b);
-  const tasks = events.filter((event) => onMain(event) && event.name === 'ThreadControllerImpl::RunTask');
-  return presses.map(
-    (press) =>
-      tasks
-        .filter((task) => task.ts + (task.dur ?? 0) > press && task.ts < press + PRESS_WINDOW_MS * 1000)
-        .reduce((sum, task) => sum + (task.tdur ?? task.dur ?? 0), 0) / 1000,
+  const tasks = events.filter((event) => event.name === TASK);
+  return presses.map((press) =>
+    tasks
+      .filter((task) => task.ts + (task.dur ?? 0) > press && task.ts < press + PRESS_WINDOW_MS * 1000)
+      .reduce((sum, task) => sum + cpuMs(task), 0),
   );
 }
 
@@ -117,7 +95,12 @@ async function timeBrowser(): Promise<void> {
   const app = await openSeededApp(server.url, seed, (page) => page.addInitScript(watchInput));
   try {
     const { page } = app;
-    if (OWN_RECIPES > 0) console.log(`with ${OWN_RECIPES} own recipes stored`);
+    if (OWN_RECIPES > 0) {
+      console.log(`with ${OWN_RECIPES} own recipes stored, the my-recipes tab shown first`);
+      await tapTab(page, 'My Recipes');
+      await page.getByRole('listitem').first().waitFor();
+      await tapTab(page, 'Categories');
+    }
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
     await page.getByRole('searchbox', { name: 'Search recipes' }).waitFor();
     await page.waitForTimeout(500);
