@@ -42,6 +42,13 @@ async function scrollTo(page: Page, groupTitle: string, text: string): Promise<v
   await item.scrollIntoViewIfNeeded();
 }
 
+/** Starts the app over the long list and shows it. */
+async function openLongList(page: Page): Promise<void> {
+  await seedLongList(page);
+  await openHome(page);
+  await openGroceries(page);
+}
+
 async function openGroceries(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Groceries' }).tap();
   await expect(group(page, title(1)).getByRole('checkbox').first()).toBeVisible();
@@ -50,9 +57,7 @@ async function openGroceries(page: Page): Promise<void> {
 test('a long grocery list builds only the rows near the screen; one far down is ticked and stays ticked', async ({
   page,
 }) => {
-  await seedLongList(page);
-  await openHome(page);
-  await openGroceries(page);
+  await openLongList(page);
   expect(await builtRows(page)).toBeLessThan(MOST_ROWS_BUILT);
 
   // 800 rows down.
@@ -76,9 +81,7 @@ test('a long grocery list builds only the rows near the screen; one far down is 
 test('Tab moves through a long grocery list past the rows first built, each focused row on screen', async ({
   page,
 }) => {
-  await seedLongList(page);
-  await openHome(page);
-  await openGroceries(page);
+  await openLongList(page);
   await group(page, title(1)).getByRole('checkbox').first().focus();
   // Two stops a row (its check box and its edit button): 60 rows down, well past the first screen.
   for (let press = 0; press < 120; press++) await page.keyboard.press('Tab');
@@ -89,9 +92,7 @@ test('Tab moves through a long grocery list past the rows first built, each focu
 });
 
 test('an item ticked by keyboard keeps focus as it moves far down its group', async ({ page }) => {
-  await seedLongList(page);
-  await openHome(page);
-  await openGroceries(page);
+  await openLongList(page);
   await group(page, title(1))
     .getByRole('checkbox', { name: itemText(1, 1), exact: true })
     .focus();
