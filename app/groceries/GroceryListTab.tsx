@@ -39,8 +39,8 @@ export function GroceryListTab(): React.JSX.Element {
   );
 }
 
-/** A line's height before it is measured: the hint, a title line, an item row with its divider. */
-const LINE_HEIGHTS = { hint: 18, title: 35, item: 50 } as const;
+/** A line's height before it is measured: an item row with its divider. */
+const LINE_HEIGHT = 50;
 
 /**
  * The list's lines near the screen, in groups: each group's lines sit in its own region, placed
@@ -60,7 +60,7 @@ function GroceryLines({ store, titles }: { store: GroceryStore; titles: string[]
   const rows = useLazyRows({
     count: lines.length,
     rowKey,
-    rowHeight: (index) => LINE_HEIGHTS[lines[index].kind],
+    rowHeight: LINE_HEIGHT,
     column,
     kept: () => keptLines(layout, focusedPlace),
   });

@@ -8,8 +8,8 @@ const OVERSCAN = 8;
 interface LazyRowsOptions {
   count: number;
   rowKey: (index: number) => Key;
-  /** Height of a row before it is measured (of each row, when the rows differ). */
-  rowHeight: number | ((index: number) => number);
+  /** Height of a row before it is measured. */
+  rowHeight: number;
   /** Space above the first row and below the last. */
   padding?: number;
   /** The column, inside the page's `ion-content`, whose scroller moves the rows. */
@@ -42,19 +42,13 @@ export function useLazyRows({ count, rowKey, rowHeight, padding = 0, column, kep
   return useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: typeof rowHeight === 'number' ? () => rowHeight : rowHeight,
+    estimateSize: () => rowHeight,
     getItemKey: rowKey,
     overscan: OVERSCAN,
     paddingStart: padding,
     paddingEnd: padding,
     rangeExtractor: (range) => rowsToBuild(range, kept()),
-    // Measured when the size observer reports the row, once the frame has laid it out: reading the
-    // height as React attaches the row would lay the whole page out inside React's task.
-    measureElement: (element, entry, rows) => {
-      if (entry) return (element as HTMLElement).offsetHeight;
-      const index = rows.indexFromElement(element);
-      return rows.itemSizeCache.get(rows.options.getItemKey(index)) ?? rows.options.estimateSize(index);
-    },
+    measureElement: (element) => (element as HTMLElement).offsetHeight,
     // Until the scroller is known, the first screen's rows are built as if it were the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
