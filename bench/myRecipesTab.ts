@@ -11,12 +11,10 @@
  */
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { makeRecipe } from '../testing/fixtures';
-import { CUSTOM_RECIPE_BOX } from '../app/data/boxNames';
-import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/boxSchemas';
-import { IngredientLine, InstructionLine, type Recipe } from '../app/data/records';
+import type { Recipe } from '../app/data/records';
+import { ownRecipeAt, ownRecipeBoxSeed } from './ownRecipeSeed';
 import { startPreviewServer } from './previewServer';
-import { boxSeedFile, DOCUMENTS, openSeededApp, tapTab, type SeedFile } from './seededApp';
+import { DOCUMENTS, openSeededApp, tapTab, type SeedFile } from './seededApp';
 import { median } from './timing';
 import { sized } from './benchSize';
 
@@ -41,18 +39,9 @@ async function seedFiles(): Promise<SeedFile[]> {
       .webp({ quality: 80 })
       .toBuffer();
     files.push({ path: `${DOCUMENTS}/photos/${name}`, base64: photo.toString('base64') });
-    recipes.push(
-      makeRecipe({
-        id: 1_766_000_000_000 + index,
-        category: index % 11,
-        name: `Own recipe ${index + 1}`,
-        ingredients: [new IngredientLine('2 cups rice'), new IngredientLine('1 thumb ginger')],
-        instructions: [new InstructionLine('Cook the rice.')],
-        image: `${DOCUMENTS}/photos/${name}`,
-      }),
-    );
+    recipes.push(ownRecipeAt(index, `${DOCUMENTS}/photos/${name}`));
   }
-  files.push(await boxSeedFile(CUSTOM_RECIPE_BOX, (box) => box.put(CUSTOM_RECIPE_LIST_KEY, recipes)));
+  files.push(await ownRecipeBoxSeed(recipes));
   return files;
 }
 

@@ -24,6 +24,9 @@ const benches = readdirSync(new URL('.', import.meta.url)).filter(
       'searchQueries.ts',
       'reactRenders.ts',
       'benchSize.ts',
+      'groceryTaps.ts',
+      'ownRecipeSeed.ts',
+      'mainThreadTrace.ts',
     ].includes(name),
 );
 const env = { ...process.env };

@@ -4,12 +4,18 @@
  * that shows the new list, and the main-thread work that frame needed; and how long the page took
  * to build the search index after start-up. Matching alone is timed in Node by searchMatching.ts.
  *
+ * With OWN_RECIPES=N the profile holds N own recipes first, and the my-recipes tab is shown
+ * before the search opens: they are never searched, so the figures should not change.
+ *
  *   npx tsx bench/search.ts   (builds first; SKIP_BUILD=1 reuses dist/; BENCH_PORT sets the port;
  *                              BENCH_SIZE=tiny types two queries once)
  */
-import { chromium, devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { INDEX_MEASURE } from '../app/search/searchCatalogueLoader';
-import { CHROMIUM_PATH, startPreviewServer } from './previewServer';
+import { startPreviewServer } from './previewServer';
+import { ownRecipeSeed } from './ownRecipeSeed';
+import { openSeededApp, tapTab } from './seededApp';
+import { cpuMs, TASK, traceMainThread } from './mainThreadTrace';
 import { QUERIES } from './searchQueries';
 import { median } from './timing';
 import { TINY } from './benchSize';
@@ -17,6 +23,7 @@ import { TINY } from './benchSize';
 const PORT = Number(process.env.BENCH_PORT ?? 4195);
 const TYPED = TINY ? QUERIES.slice(0, 2) : QUERIES;
 const ROUNDS = TINY ? 1 : 3;
+const OWN_RECIPES = Number(process.env.OWN_RECIPES ?? 0);
 
 interface KeystrokeTiming {
   /** Key press (the event's own time stamp) to the end of the frame that drew the change. */
@@ -62,41 +69,18 @@ async function typeQuery(page: Page, query: string): Promise<void> {
   await page.getByRole('button', { name: 'Clear query' }).tap();
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tdur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string; data?: { type?: string } };
-}
-
 /** Main-thread CPU time (thread time, so other load on the machine does not count) after each key press. */
 async function tracedWork(page: Page, work: () => Promise<void>): Promise<number[]> {
-  const cdp = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel', transferMode: 'ReportEvents' });
-  await work();
-  await cdp.send('Tracing.end');
-  await done;
-  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
-  const onMain = (event: TraceEvent): boolean => event.pid === main?.pid && event.tid === main?.tid;
+  const events = await traceMainThread(page, work);
   const presses = events
-    .filter(
-      (event) => onMain(event) && event.name === 'EventDispatch' && event.args?.data?.type === 'keydown',
-    )
+    .filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'keydown')
     .map((event) => event.ts)
     .sort((a, b) => a - b);
-  const tasks = events.filter((event) => onMain(event) && event.name === 'ThreadControllerImpl::RunTask');
-  return presses.map(
-    (press) =>
-      tasks
-        .filter((task) => task.ts + (task.dur ?? 0) > press && task.ts < press + PRESS_WINDOW_MS * 1000)
-        .reduce((sum, task) => sum + (task.tdur ?? task.dur ?? 0), 0) / 1000,
+  const tasks = events.filter((event) => event.name === TASK);
+  return presses.map((press) =>
+    tasks
+      .filter((task) => task.ts + (task.dur ?? 0) > press && task.ts < press + PRESS_WINDOW_MS * 1000)
+      .reduce((sum, task) => sum + cpuMs(task), 0),
   );
 }
 
@@ -107,13 +91,16 @@ function describe(values: number[]): string {
 
 async function timeBrowser(): Promise<void> {
   const server = await startPreviewServer(PORT);
-  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH });
+  const seed = OWN_RECIPES > 0 ? [await ownRecipeSeed(OWN_RECIPES)] : [];
+  const app = await openSeededApp(server.url, seed, (page) => page.addInitScript(watchInput));
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
-    const page = await context.newPage();
-    await page.addInitScript(watchInput);
-    await page.goto(server.url);
-    await page.getByRole('dialog', { name: 'Privacy Policy' }).getByRole('button', { name: 'Ok' }).tap();
+    const { page } = app;
+    if (OWN_RECIPES > 0) {
+      console.log(`with ${OWN_RECIPES} own recipes stored, the my-recipes tab shown first`);
+      await tapTab(page, 'My Recipes');
+      await page.getByRole('listitem').first().waitFor();
+      await tapTab(page, 'Categories');
+    }
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
     await page.getByRole('searchbox', { name: 'Search recipes' }).waitFor();
     await page.waitForTimeout(500);
@@ -146,7 +133,7 @@ async function timeBrowser(): Promise<void> {
     );
     console.log(`  of it, input handling: ${describe(shown.map((t) => t.handler))}`);
   } finally {
-    await browser.close();
+    await app.close();
     server.stop();
   }
 }

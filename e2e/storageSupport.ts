@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Box } from '../app/data/box/box';
 import { BoxStore } from '../app/data/box/boxStore';
 import { CUSTOM_RECIPE_BOX } from '../app/data/boxNames';
 import { CUSTOM_RECIPE_LIST_KEY } from '../app/data/boxSchemas';
@@ -15,19 +16,25 @@ export interface PrivateFile {
   bytes: Uint8Array;
 }
 
-/** The custom recipe box file, written by the app's own box code: each list stored in turn. */
-export async function ownRecipeBoxFile(lists: Recipe[][]): Promise<PrivateFile> {
+/** The file of the box `name` once `fill` has written to it with the app's own box code. */
+export async function boxFile(name: string, fill: (box: Box) => Promise<void>): Promise<PrivateFile> {
   const backend = new MemoryBackend();
   const store = new BoxStore(backend);
   store.init(DOCUMENTS);
   registerRecordEncoders(store);
-  const box = await store.openBox(CUSTOM_RECIPE_BOX);
-  for (const list of lists) await box.put(CUSTOM_RECIPE_LIST_KEY, list);
+  await fill(await store.openBox(name));
   await store.closeAll();
   const path = backend.paths().find((file) => file.endsWith('.lutb'));
   const bytes = path && backend.file(path);
   if (!path || !bytes) throw new Error('The box store wrote no box file');
   return { path, bytes };
+}
+
+/** The custom recipe box file: each list stored in turn. */
+export function ownRecipeBoxFile(lists: Recipe[][]): Promise<PrivateFile> {
+  return boxFile(CUSTOM_RECIPE_BOX, async (box) => {
+    for (const list of lists) await box.put(CUSTOM_RECIPE_LIST_KEY, list);
+  });
 }
 
 /**

@@ -40,6 +40,9 @@ export function AnchoredPopupButton({
 }: AnchoredPopupButtonProps): React.JSX.Element {
   const [entry, setEntry] = useState<ReactNode | null>(null);
   const [open, setOpen] = useState(false);
+  // Made at the first press and kept (taking it away as it closes would tear it from under Ionic):
+  // each popup element costs a long list several milliseconds.
+  const [used, setUsed] = useState(false);
   // Ionic places the popup from the event target's rectangle: the button, not the icon inside it.
   const [anchor, setAnchor] = useState<{ target: HTMLElement } | undefined>();
 
@@ -48,6 +51,7 @@ export function AnchoredPopupButton({
     if (content === null) return;
     if (buttonRef.current) setAnchor({ target: buttonRef.current });
     setEntry(content);
+    setUsed(true);
     setOpen(true);
   };
 
@@ -64,24 +68,26 @@ export function AnchoredPopupButton({
       >
         <Icon name={icon} size={24} />
       </button>
-      <IonPopover
-        isOpen={open}
-        event={anchor}
-        side="left"
-        alignment="start"
-        showBackdrop={false}
-        className="anchored-popup"
-        role="dialog"
-        aria-label={popupLabel}
-        style={{ '--offset-x': `${offset.x}px`, '--offset-y': `${offset.y}px` }}
-        onDidDismiss={() => {
-          setOpen(false);
-          setEntry(null);
-          onClose();
-        }}
-      >
-        {entry}
-      </IonPopover>
+      {used && (
+        <IonPopover
+          isOpen={open}
+          event={anchor}
+          side="left"
+          alignment="start"
+          showBackdrop={false}
+          className="anchored-popup"
+          role="dialog"
+          aria-label={popupLabel}
+          style={{ '--offset-x': `${offset.x}px`, '--offset-y': `${offset.y}px` }}
+          onDidDismiss={() => {
+            setOpen(false);
+            setEntry(null);
+            onClose();
+          }}
+        >
+          {entry}
+        </IonPopover>
+      )}
     </>
   );
 }

@@ -28,7 +28,7 @@ export function LazyColumn<T>({
     rowHeight,
     padding,
     column,
-    focused,
+    kept: () => (focused.current === null ? [] : [focused.current]),
   });
 
   return (

@@ -129,7 +129,7 @@ export function ReorderableColumn<T>({
     rowKey: (index) => keys[index],
     rowHeight,
     column,
-    focused: focusedIndex,
+    kept: () => (focusedIndex.current === null ? [] : [focusedIndex.current]),
   });
 
   useEffect(() => {

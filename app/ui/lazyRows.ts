@@ -2,10 +2,11 @@ import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 
 /**
  * The rows to build: those near the screen, the first and the last (where the keyboard enters the
- * list from before or after it) and the one with focus (which must not be taken from under it).
+ * list from before or after it) and the `kept` ones (the row with focus, which must not be taken
+ * from under it; a list whose first row takes no focus names the first that does).
  */
-export function rowsToBuild(range: Range, focused: number | null): number[] {
+export function rowsToBuild(range: Range, kept: readonly number[]): number[] {
   const indexes = new Set([0, ...defaultRangeExtractor(range), range.count - 1]);
-  if (focused !== null && focused < range.count) indexes.add(focused);
+  for (const index of kept) if (index < range.count) indexes.add(index);
   return [...indexes].filter((index) => index >= 0).sort((a, b) => a - b);
 }

@@ -14,8 +14,8 @@ interface LazyRowsOptions {
   padding?: number;
   /** The column, inside the page's `ion-content`, whose scroller moves the rows. */
   column: RefObject<HTMLElement | null>;
-  /** Index of the row that holds focus, if one does. */
-  focused: RefObject<number | null>;
+  /** Rows to build wherever the screen is: the one that holds focus, if one does. */
+  kept: () => readonly number[];
 }
 
 /**
@@ -23,7 +23,7 @@ interface LazyRowsOptions {
  * a long list costs no more to open than a short one. Sizes are layout pixels (the responsive
  * layer's zoom leaves them alone), read from each row's `offsetHeight`.
  */
-export function useLazyRows({ count, rowKey, rowHeight, padding = 0, column, focused }: LazyRowsOptions) {
+export function useLazyRows({ count, rowKey, rowHeight, padding = 0, column, kept }: LazyRowsOptions) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     let left = false;
@@ -47,7 +47,7 @@ export function useLazyRows({ count, rowKey, rowHeight, padding = 0, column, foc
     overscan: OVERSCAN,
     paddingStart: padding,
     paddingEnd: padding,
-    rangeExtractor: (range) => rowsToBuild(range, focused.current),
+    rangeExtractor: (range) => rowsToBuild(range, kept()),
     measureElement: (element) => (element as HTMLElement).offsetHeight,
     // Until the scroller is known, the first screen's rows are built as if it were the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
