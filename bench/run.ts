@@ -24,6 +24,8 @@ const benches = readdirSync(new URL('.', import.meta.url)).filter(
       'searchQueries.ts',
       'reactRenders.ts',
       'benchSize.ts',
+      'coldStart.ts',
+      'anchorApps.ts',
     ].includes(name),
 );
 const env = { ...process.env };
