@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { DataEvent, DataLoader, LoadState } from './dataLoader';
 import { dataRepository } from './data/dataRepository';
@@ -58,7 +58,9 @@ const OpenElsewherePage = lazy(async () => ({
  */
 export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Element {
   const [elsewhere, setElsewhere] = useState(false);
-  useEffect(() => {
+  // Set up as soon as the page is in the document, not after the browser has drawn it: the boot
+  // screen shows the same logo meanwhile, and start-up need not wait for that paint.
+  useLayoutEffect(() => {
     showOnlyNavigationBar();
     preloadPictures(categoryPictures());
     const stopListening = loader.listen(onLoadState);

@@ -12,10 +12,10 @@ import { takeLaunchShare } from './platform/launchShare';
 
 // Before anything writes history: a reload must not bring the share back.
 takeLaunchShare();
-// Storage first: its worker boots while React, Ionic and the app load and the loading page draws
-// (the first box open would otherwise wait for it). The rest of the app comes in its own chunk, so
-// this runs as soon as this small one is in.
-void dataRepository().prepareStorage();
+// Storage and the recipe table first: the worker boots and the table comes in while React, Ionic
+// and the app load and the loading page draws (start-up would otherwise wait for both). The rest
+// of the app comes in its own chunk, so this runs as soon as this small one is in.
+void dataRepository().prepareStartUp();
 // Whether another tab runs the app is known by the time the loading page asks.
 claimTab().catch(() => undefined);
 

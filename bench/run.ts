@@ -27,6 +27,8 @@ const benches = readdirSync(new URL('.', import.meta.url)).filter(
       'groceryTaps.ts',
       'ownRecipeSeed.ts',
       'mainThreadTrace.ts',
+      'coldStart.ts',
+      'anchorApps.ts',
     ].includes(name),
 );
 const env = { ...process.env };

@@ -5,6 +5,7 @@ import {
   serveCalls,
   type RpcCall,
   type RpcReply,
+  type RpcServerOptions,
   type ServerScope,
   type WorkerPort,
 } from './workerRpc';
@@ -14,7 +15,10 @@ class Refusal extends Error {
 }
 
 /** A worker's scope and the page's end of it, joined in memory: each message crosses on a later turn. */
-function joined(serve: (request: number) => Promise<unknown>): { port: WorkerPort; stopped: () => boolean } {
+function joined(
+  serve: (request: number) => Promise<unknown>,
+  options: RpcServerOptions<number> = {},
+): { port: WorkerPort; stopped: () => boolean } {
   let stopped = false;
   const port: WorkerPort = {
     onmessage: null,
@@ -30,7 +34,7 @@ function joined(serve: (request: number) => Promise<unknown>): { port: WorkerPor
     postMessage: (replies: RpcReply[]) =>
       setTimeout(() => port.onmessage?.({ data: replies } as MessageEvent<RpcReply[]>)),
   };
-  serveCalls<number>(scope, async (request) => [await serve(request), []]);
+  serveCalls<number>(scope, async (request) => [await serve(request), []], options);
   return { port, stopped: () => stopped };
 }
 
@@ -69,5 +73,30 @@ describe('worker request and reply', () => {
     await expect(waiting).rejects.toThrow('Sleeper was stopped');
     await expect(client.call(2)).rejects.toThrow('Sleeper was stopped');
     expect(stopped()).toBe(true);
+  });
+
+  it('serves neighbouring calls that may go side by side together, and the others one by one', async () => {
+    const events: string[] = [];
+    const { port } = joined(
+      async (request) => {
+        events.push(`start ${request}`);
+        await nextTurn();
+        events.push(`end ${request}`);
+        return request;
+      },
+      // Even numbers need not wait for one another.
+      { sideBySide: (request) => request % 2 === 0 },
+    );
+    const client = connectWorker<number>(port, { label: 'Evens' });
+    expect(await Promise.all([2, 4, 1, 6, 3, 5].map((request) => client.call(request)))).toEqual([
+      2, 4, 1, 6, 3, 5,
+    ]);
+    expect(events).toEqual([
+      'start 2',
+      'start 4',
+      'end 2',
+      'end 4',
+      ...[1, 6, 3, 5].flatMap((request) => [`start ${request}`, `end ${request}`]),
+    ]);
   });
 });

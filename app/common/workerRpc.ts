@@ -107,6 +107,23 @@ export function failedReply(id: number, error: unknown): RpcReply {
 export interface RpcServerOptions<Request> {
   /** Runs once a message's calls are served, before they are answered; it may change the replies. */
   afterBatch?: (batch: RpcCall<Request>[], replies: RpcReply[]) => void;
+  /**
+   * Calls that need not wait for one another: neighbours in a message that both pass are served
+   * side by side (each still after the calls before them and before the ones after).
+   */
+  sideBySide?: (request: Request) => boolean;
+}
+
+/** The calls of `batch` in runs: each run is one call, or neighbours that may be served side by side. */
+function runsOf<Request>(batch: RpcCall<Request>[], sideBySide?: (request: Request) => boolean): number[][] {
+  const runs: number[][] = [];
+  batch.forEach(({ request }, at) => {
+    const together = sideBySide?.(request) === true;
+    const last = runs[runs.length - 1];
+    if (together && last && sideBySide?.(batch[last[0]].request)) last.push(at);
+    else runs.push([at]);
+  });
+  return runs;
 }
 
 async function serveBatch<Request>(
@@ -117,15 +134,17 @@ async function serveBatch<Request>(
 ): Promise<void> {
   const replies: RpcReply[] = [];
   const transfer: Transferable[] = [];
-  for (const { id, request } of batch) {
+  const serveCall = async (at: number): Promise<void> => {
+    const { id, request } = batch[at];
     try {
       const [result, transferable] = await serve(request);
-      replies.push({ id, ok: true, result });
+      replies[at] = { id, ok: true, result };
       transfer.push(...transferable);
     } catch (error) {
-      replies.push(failedReply(id, error));
+      replies[at] = failedReply(id, error);
     }
-  }
+  };
+  for (const run of runsOf(batch, options.sideBySide)) await Promise.all(run.map(serveCall));
   options.afterBatch?.(batch, replies);
   scope.postMessage(replies, transfer);
 }

@@ -30,21 +30,28 @@ function logLines(): string[] {
 describe('preparing storage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('makes the documents folder early and starts up on the same backend', async () => {
+  it('makes the documents folder and reads the table early, and starts up on them', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const backend = new MemoryBackend();
     const fileBackend = vi.fn(() => backend);
+    const loadText = vi.fn(async () => TABLE);
     const repo = new DataRepository({
       documentsDirectory: async () => 'docs',
       fileBackend,
-      loadText: async () => TABLE,
+      loadText,
       platformPreferences: memoryPreferences(),
     });
-    await repo.prepareStorage();
+    await repo.prepareStartUp();
     expect(backend.hasDirectory('docs')).toBe(true);
+    expect(loadText).toHaveBeenCalledTimes(1);
     expect(logLines()).toEqual([]);
+    const mkdir = vi.spyOn(backend, 'mkdir');
     await repo.startUp();
     expect(fileBackend).toHaveBeenCalledTimes(1);
+    expect(loadText).toHaveBeenCalledTimes(1);
+    // The boxes open in the folder made ahead, without making it again.
+    expect(mkdir).not.toHaveBeenCalled();
+    expect(repo.recipesById.size).toBe(1);
     expect(repo.box(GROCERY_BOX).keys()).toEqual([]);
     await repo.closeBoxes();
   });
@@ -53,7 +60,7 @@ describe('preparing storage', () => {
     const backend = new MemoryBackend();
     vi.spyOn(backend, 'mkdir').mockRejectedValue(new Error('No storage'));
     const repo = repository(backend);
-    await expect(repo.prepareStorage()).resolves.toBeUndefined();
+    await expect(repo.prepareStartUp()).resolves.toBeUndefined();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(repo.startUp()).rejects.toThrow('No storage');
   });
@@ -80,6 +87,20 @@ describe('start-up', () => {
     expect(repo.categoryMenuItems.map((item) => item.label)).toContain('Dessert & Snacks');
     expect(repo.recipesById.get(1)?.instructions.map((line) => line.text)).toEqual(['Marinate', 'Fry']);
     expect(repo.box(GROCERY_BOX).keys()).toEqual([]);
+    await repo.closeBoxes();
+  });
+
+  it('opens the boxes together, not one after another', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    const calls: string[] = [];
+    const [lock, open] = [backend.lock.bind(backend), backend.open.bind(backend)];
+    vi.spyOn(backend, 'lock').mockImplementation((path) => (calls.push('lock'), lock(path)));
+    vi.spyOn(backend, 'open').mockImplementation((path) => (calls.push('open'), open(path)));
+    const repo = repository(backend);
+    await repo.startUp();
+    // Four boxes and the preference flags' box: every lock is asked for before any log is opened.
+    expect(calls.slice(0, 6)).toEqual(['lock', 'lock', 'lock', 'lock', 'lock', 'open']);
     await repo.closeBoxes();
   });
 

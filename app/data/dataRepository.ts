@@ -42,13 +42,18 @@ const webPlatform: RepositoryPlatform = {
   platformPreferences,
 };
 
-/** The boxes opened at start-up, in order, each followed by the log line of its step. */
+/** The boxes opened at start-up, each with the log line of its step, in the order of the log. */
 const startUpBoxes: ReadonlyArray<[name: BoxName, step: string]> = [
   [GROCERY_BOX, 'loadGroceries'],
   [CUSTOM_RECIPE_BOX, 'loadCustomRecipe'],
   [FAVORITES_BOX, 'loadFavorites'],
   [RECENT_SEARCH_BOX, 'loadSearchCache'],
 ];
+
+/** Resolves in a later task: what the current one started (a message to a worker) has gone by then. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** Owner of the built-in catalogue and entry point to the four boxes. */
 export class DataRepository {
@@ -61,33 +66,45 @@ export class DataRepository {
   readonly categoryMenuItems: CategoryMenuItem[] = [];
   private boxStore: BoxStore | undefined;
   private backend: FileBackend | undefined;
+  /** The documents folder being made and the table being read by `prepareStartUp`. */
+  private folderMade: Promise<void> | undefined;
+  private tableText: Promise<string> | undefined;
 
   constructor(private readonly platform: RepositoryPlatform = webPlatform) {}
 
   /**
-   * Gets storage going ahead of `startUp`, without a step or log line of its own: the backend
+   * Gets start-up going ahead of `startUp`, without a step or log line of its own: the backend
    * starts (on the web its worker boots while the app's code loads and the loading page draws) and
-   * makes the documents folder, so the first box open finds both ready. Never rejects: a failure
-   * here is left to the box opens to report.
+   * makes the documents folder, so the first box open finds both ready, and the recipe table is
+   * fetched. Never rejects: a failure here is left to `startUp` to report.
    */
-  async prepareStorage(): Promise<void> {
+  async prepareStartUp(): Promise<void> {
     const backend = this.fileBackend();
-    try {
-      await backend.mkdir(await this.platform.documentsDirectory());
-    } catch {
-      // The first box open makes the folder again and reports what goes wrong.
-    }
+    this.tableText ??= this.platform.loadText(RECIPE_TABLE_ASSET);
+    this.folderMade ??= this.platform.documentsDirectory().then((directory) => backend.mkdir(directory));
+    await Promise.all([this.tableText, this.folderMade].map((step) => step.catch(() => undefined)));
   }
 
-  /** The whole start-up sequence, each step awaited; any failure rejects with its error. */
+  /**
+   * The start-up sequence; any failure rejects with its error. Once the table is read, the boxes
+   * open (in one round trip to the storage worker) while the table is parsed; the log keeps the
+   * order of the steps all the same.
+   */
   async startUp(): Promise<void> {
     await this.initStorage();
-    await this.loadRecipes();
-    for (const [name, step] of startUpBoxes) {
-      await this.store().openBox(name);
+    const rows = await this.readRecipeTable();
+    const boxes = startUpBoxes.map(([name, step]) => ({ opened: this.store().openBox(name), step }));
+    const preferences = this.loadPreferences();
+    // Awaited in order below, or not at all when an earlier step failed.
+    for (const pending of [...boxes.map((box) => box.opened), preferences]) pending.catch(() => undefined);
+    // The opens reach the worker before the parse holds the thread.
+    await nextTask();
+    this.addRecipes(rows);
+    for (const { opened, step } of boxes) {
+      await opened;
       console.log(step);
     }
-    await this.loadPreferences();
+    await preferences;
     this.buildCategoryMenu();
     console.log('Assets Loading Done!');
   }
@@ -96,16 +113,21 @@ export class DataRepository {
   async initStorage(): Promise<void> {
     const directory = await this.platform.documentsDirectory();
     this.boxStore ??= new BoxStore(this.fileBackend());
-    this.boxStore.init(directory);
+    this.boxStore.init(directory, this.folderMade);
     registerRecordEncoders(this.boxStore);
     console.log(directory);
   }
 
-  /** Reads the recipe table; a bad row stops the load with its error, earlier rows stay. */
-  async loadRecipes(): Promise<void> {
+  /** Reads the recipe table and splits it into rows. */
+  async readRecipeTable(): Promise<string[]> {
     console.log('loadRecipes');
-    const rows = tableRows(await this.platform.loadText(RECIPE_TABLE_ASSET));
+    const rows = tableRows(await (this.tableText ?? this.platform.loadText(RECIPE_TABLE_ASSET)));
     console.log(`file length without headers is ${rows.length}`);
+    return rows;
+  }
+
+  /** Adds the recipes of the table's rows; a bad row stops with its error, earlier rows stay. */
+  addRecipes(rows: readonly string[]): void {
     for (const row of rows) {
       const recipe = parseRecipeRow(row);
       const images = this.imagesByCategory.get(recipe.category) ?? [];

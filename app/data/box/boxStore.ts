@@ -11,6 +11,7 @@ export class BoxStore {
   private directory: string | null = null;
   /** Made once per directory, by the first open; a failure lets the next open try again. */
   private directoryMade: Promise<void> | null = null;
+  private madeAhead: Promise<void> | undefined;
   private readonly registry = new EncoderRegistry();
   /** Boxes open or being opened, by lower-cased name. */
   private readonly opening = new Map<string, Promise<Box>>();
@@ -21,10 +22,15 @@ export class BoxStore {
     private readonly options: BoxLoadOptions = {},
   ) {}
 
-  /** Sets the directory the boxes live in; a trailing "/" is dropped. It is created on the first open. */
-  init(directory: string): void {
+  /**
+   * Sets the directory the boxes live in; a trailing "/" is dropped. It is created on the first
+   * open, unless `made` is the caller's own making of it (the opens then need no round trip of
+   * their own first); should that have failed, the first open tries itself.
+   */
+  init(directory: string, made?: Promise<void>): void {
     this.directory = directory.length > 1 && directory.endsWith('/') ? directory.slice(0, -1) : directory;
     this.directoryMade = null;
+    this.madeAhead = made;
   }
 
   /** Registers a record encoder; each type id only once. */
@@ -104,7 +110,8 @@ export class BoxStore {
   }
 
   private makeDirectory(directory: string): Promise<void> {
-    this.directoryMade ??= this.backend.mkdir(directory).catch((error: unknown) => {
+    const mkdir = (): Promise<void> => this.backend.mkdir(directory);
+    this.directoryMade ??= (this.madeAhead?.catch(mkdir) ?? mkdir()).catch((error: unknown) => {
       this.directoryMade = null;
       throw error;
     });

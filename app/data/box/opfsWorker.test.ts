@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { OpfsBatch, OpfsReply, OpfsRequest } from './opfsProtocol';
 import { nextTurn } from '../../../testing/fixtures';
+import { boxPaths } from './boxFiles';
 
 /**
  * A file of the fake private file system, as far as the tests use it; `shortWrites` makes writes
@@ -19,6 +20,11 @@ class FakeFile {
     if (this.open) throw new DOMException('Taken.', 'NoModificationAllowedError');
     this.open = true;
     return {
+      getSize: () => this.bytes.length,
+      read: (into: Uint8Array, { at }: { at: number }) => {
+        into.set(this.bytes.subarray(at, at + into.length));
+        return Math.min(into.length, this.bytes.length - at);
+      },
       write: (bytes: Uint8Array, { at }: { at: number }) => {
         if (this.full) return 2 ** 32 - 8;
         const part = this.shortWrites ? bytes.subarray(0, 1) : bytes;
@@ -37,11 +43,15 @@ class FakeFile {
   }
 }
 
+/** The names of the entries looked up so far, in order. */
+const lookups: string[] = [];
+
 /** A folder of the fake private file system; each lookup waits a turn, as the real one does. */
 class FakeFolder {
   readonly entries = new Map<string, FakeFile | FakeFolder>();
 
   private async entry<T>(name: string, create: boolean, kind: new () => T): Promise<T> {
+    lookups.push(name);
     await nextTurn();
     if (!this.entries.has(name) && create) this.entries.set(name, new kind() as FakeFile | FakeFolder);
     const found = this.entries.get(name);
@@ -170,5 +180,24 @@ describe('the OPFS worker', () => {
     expect(taken).toMatchObject({ ok: false, error: 'Box is locked: lutora/a.lock' });
     await send({ op: 'close', handle: result(lock[0]) as number });
     expect((await send({ op: 'lock', path: 'lutora/a.lock' }))[0]).toMatchObject({ ok: true });
+  });
+
+  it('opens the boxes of one message side by side, each with its own outcome', async () => {
+    const taken = await send({ op: 'lock', path: 'lutora/taken.lock' });
+    lookups.length = 0;
+    const [first, second, locked] = await send(
+      ...['first', 'second', 'taken'].map((name) => ({
+        op: 'openBox' as const,
+        paths: boxPaths('lutora', name),
+      })),
+    );
+    // Each open begins with its lock file: all three have looked theirs up before any goes on.
+    expect(lookups.slice(0, 3)).toEqual(['first.lock', 'second.lock', 'taken.lock']);
+    expect([first.ok, second.ok, locked]).toEqual([
+      true,
+      true,
+      expect.objectContaining({ ok: false, error: 'Box is locked: lutora/taken.lock' }),
+    ]);
+    await send({ op: 'close', handle: result(taken[0]) as number });
   });
 });

@@ -224,4 +224,6 @@ function flushWritten(batch: RpcCall<OpfsRequest>[], replies: RpcReply[]): void 
 
 // Batches are served one after another, even when a request waits for the file system: boxes
 // send their next writes before the earlier ones are answered and rely on this order.
-serveCalls(self, serve, { afterBatch: flushWritten });
+// Box opens of one message (the start's) need not queue behind each other: each touches only
+// its own files, and every step of one waits on the browser's file system.
+serveCalls(self, serve, { afterBatch: flushWritten, sideBySide: ({ op }) => op === 'openBox' });

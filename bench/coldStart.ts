@@ -1,0 +1,71 @@
+/**
+ * One cold load in headless Chromium: a fresh browser profile on disk (no HTTP cache, no service
+ * worker, empty storage, so OPFS is the real on-disk one), the CPU slowed by a factor, and the
+ * moments the page reaches, in milliseconds since navigation start.
+ */
+import type { BrowserContext } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launchPhone } from './previewServer';
+
+export interface StartMarks {
+  /** The first console.log: the page's own script runs. */
+  firstLog?: number;
+  /** The log line "LoadDone" (the app's start-up sequence is done). */
+  loadDone?: number;
+  /** Every element `interactive` names is in the document. */
+  interactive: number;
+}
+
+/** The app's first interactive paint: the selected home tab and the section's first button. */
+export const APP_INTERACTIVE = ['[role="tab"][aria-selected="true"]', 'ion-content button'];
+
+/** Runs in the page before its scripts: stamps the first log line, LoadDone and the interactive page. */
+function stampStartUp(interactive: string[]): void {
+  const marks: Record<string, number> = {};
+  (window as unknown as { startMarks: Record<string, number> }).startMarks = marks;
+  const log = console.log.bind(console);
+  console.log = (...args: unknown[]) => {
+    marks.firstLog ??= performance.now();
+    if (args[0] === 'LoadDone') marks.loadDone ??= performance.now();
+    log(...args);
+  };
+  new MutationObserver((_changes, observer) => {
+    if (interactive.every((selector) => document.querySelector(selector))) {
+      marks.interactive = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** Loads `url` cold at `cpuSlowdown`× until every selector of `interactive` matches. */
+export async function coldLoad(url: string, cpuSlowdown: number, interactive: string[]): Promise<StartMarks> {
+  const profile = mkdtempSync(join(tmpdir(), 'lutora-bench-'));
+  let context: BrowserContext | undefined;
+  try {
+    const phone = await launchPhone(profile);
+    context = phone.context;
+    const { page } = phone;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(stampStartUp, interactive);
+    await page.goto(url);
+    try {
+      await page.waitForFunction(
+        () => 'interactive' in (window as unknown as { startMarks: object }).startMarks,
+        undefined,
+        { timeout: 30_000 },
+      );
+    } catch (error) {
+      const reached = await page.evaluate(() => (window as unknown as { startMarks: object }).startMarks);
+      throw new Error(`${url} never became interactive; reached ${JSON.stringify(reached)}`, {
+        cause: error,
+      });
+    }
+    return await page.evaluate(() => (window as unknown as { startMarks: StartMarks }).startMarks);
+  } finally {
+    await context?.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
