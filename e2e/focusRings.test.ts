@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openCategory, openFavoritesTab, topPage } from './browseSupport';
 import { addToGroceries } from './groceriesSupport';
+import { settled } from './settle';
 import { ringProblems } from './focusRing';
 import { openSearch, searchField } from './searchSupport';
 import { openHome } from './shellHelpers';
@@ -13,6 +14,8 @@ async function keyboardFocus(page: Page, control: Locator): Promise<void> {
 
 async function expectWholeRing(page: Page, control: Locator, what: string): Promise<void> {
   await keyboardFocus(page, control);
+  // A popup still opening would be drawn part-way in one of the two pictures compared.
+  await settled(page);
   expect(await ringProblems(page, control), what).toEqual([]);
 }
 
