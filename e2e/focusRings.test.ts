@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openCategory, openFavoritesTab, topPage } from './browseSupport';
 import { addToGroceries } from './groceriesSupport';
+import { openMyRecipesTab, openNewRecipeForm } from './ownRecipesSupport';
 import { settled } from './settle';
 import { ringProblems } from './focusRing';
 import { openSearch, searchField } from './searchSupport';
@@ -59,4 +60,23 @@ test('the search field and the grocery item editor show a ring around their text
     .tap();
   const editor = page.getByRole('dialog', { name: 'Grocery Item' });
   await expectWholeRing(page, editor.getByRole('textbox', { name: 'Item:' }), 'grocery item');
+});
+
+test("an alert's buttons show the ring", async ({ page }) => {
+  await openHome(page);
+  await openMyRecipesTab(page);
+  await openNewRecipeForm(page);
+  await topPage(page).getByRole('textbox', { name: 'Recipe Name' }).fill('Tortang Talong');
+  await page.goBack();
+  const question = page.getByRole('alertdialog', { name: 'Discard your changes?' });
+  // Reached by Tab, as a keyboard user moves between them.
+  for (const name of ['Keep editing', 'Discard']) {
+    const button = question.getByRole('button', { name });
+    for (let press = 0; press < 4; press++) {
+      await page.keyboard.press('Tab');
+      if (await button.evaluate((element) => element === document.activeElement)) break;
+    }
+    await settled(page);
+    expect(await ringProblems(page, button), name).toEqual([]);
+  }
 });
