@@ -69,6 +69,9 @@ test("an alert's buttons show the ring", async ({ page }) => {
   await topPage(page).getByRole('textbox', { name: 'Recipe Name' }).fill('Tortang Talong');
   await page.goBack();
   const question = page.getByRole('alertdialog', { name: 'Discard your changes?' });
+  // Opened all the way first: while it opens, the alert moves focus to a button itself.
+  await expect(question).toBeVisible();
+  await settled(page);
   // Reached by Tab, as a keyboard user moves between them.
   for (const name of ['Keep editing', 'Discard']) {
     const button = question.getByRole('button', { name });
