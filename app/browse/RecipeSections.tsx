@@ -1,5 +1,5 @@
-import { Fragment, memo, useCallback, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
-import { ingredientWords, shownWords, StepText, type ServingsChoice, type ShownWords } from '../cooking';
+import { Fragment, memo, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import { ingredientWords, shownWords, StepText, type ServingsChoice } from '../cooking';
 import { HowMuchDialog } from './HowMuchDialog';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { useLayoutRefresh } from '../common/useLayoutRefresh';
@@ -26,18 +26,16 @@ const LineHeading = memo(function LineHeading({ text }: { text: string }) {
 
 /**
  * Each group's heading, then its lines as one list, so a screen reader tells how many lines a
- * section has. `item` draws the line at position `at` of group `group` as a list item.
+ * section has. `item` draws a line as a list item.
  */
 function groupedLists<Line extends { id: string; text: string }>(
   groups: readonly LineGroup<Line>[],
-  item: (line: Line, group: number, at: number) => ReactNode,
+  item: (line: Line) => ReactNode,
 ): ReactNode {
-  return groups.map((group, index) => (
+  return groups.map((group) => (
     <Fragment key={group.heading?.id ?? ''}>
       {group.heading && <LineHeading text={group.heading.text} />}
-      {group.lines.length > 0 && (
-        <ul className="recipe-lines">{group.lines.map((line, at) => item(line, index, at))}</ul>
-      )}
+      {group.lines.length > 0 && <ul className="recipe-lines">{group.lines.map(item)}</ul>}
     </Fragment>
   ));
 }
@@ -47,24 +45,6 @@ interface AskedLine {
   line: IngredientLine;
   opener: HTMLElement;
 }
-
-interface IngredientRowProps extends ShownWords {
-  line: IngredientLine;
-  /** Asks how much of the line's amount there is; none where the servings cannot change. */
-  onAsk?: (asked: AskedLine) => void;
-}
-
-/**
- * One ingredient line, a plain list item that draws its divider itself. It is drawn again only when
- * its words change, so new servings leave the lines without an amount alone.
- */
-const IngredientRow = memo(function IngredientRow({ line, onAsk, ...words }: IngredientRowProps) {
-  const ask = useCallback(
-    (event: MouseEvent<HTMLButtonElement>) => onAsk?.({ line, opener: event.currentTarget }),
-    [line, onAsk],
-  );
-  return <li className="ingredient-line">{ingredientWords(words, onAsk && ask)}</li>;
-});
 
 interface IngredientsSectionProps {
   recipe: Recipe;
@@ -82,17 +62,33 @@ export function IngredientsSection({ recipe, servings }: IngredientsSectionProps
   const factor = servings.factor(recipe);
   const onAsk = servings.servings(recipe) === undefined ? undefined : setAsked;
   const groups = useMemo(() => lineGroups(recipe.ingredients), [recipe.ingredients]);
-  // Worked out once for each servings shown, not again when the dialog opens or closes.
-  const words = useMemo(
-    () => groups.map((group) => group.lines.map((line) => shownWords(line, factor))),
-    [groups, factor],
+  // Each amount's handler lasts as long as the lines, so new servings give its button no new one.
+  const askers = useMemo(
+    () =>
+      onAsk &&
+      new Map(
+        recipe.ingredients.map((line) => [
+          line,
+          (event: MouseEvent<HTMLButtonElement>) => onAsk({ line, opener: event.currentTarget }),
+        ]),
+      ),
+    [recipe.ingredients, onAsk],
+  );
+  // The items are made once for each servings shown: the dialog opening or closing leaves them as
+  // they are, and a new servings redraws the lines without a component to run for each.
+  const lists = useMemo(
+    () =>
+      groupedLists(groups, (line) => (
+        <li key={line.id} className="ingredient-line">
+          {ingredientWords(shownWords(line, factor), askers?.get(line))}
+        </li>
+      )),
+    [groups, factor, askers],
   );
   return (
     <section className="recipe-section recipe-section--ingredients">
       <SectionHeading text="Ingredients:" />
-      {groupedLists(groups, (line, group, at) => (
-        <IngredientRow key={line.id} line={line} onAsk={onAsk} {...words[group][at]} />
-      ))}
+      {lists}
       {asked && (
         <HowMuchDialog
           key={asked.line.id}
