@@ -3,15 +3,18 @@ import { findDurations, type WrittenDuration } from './durations';
 import { TimerIcon } from './TimerIcon';
 import './StepText.css';
 
+/** What the timers know a chip by: its step and its place in the step. */
+function chipKey(step: string, duration: WrittenDuration): string {
+  return `${step} ${duration.start}`;
+}
+
 /** Starts a timer for a written duration of step `step`; the timer code loads with the first one. */
 function startTimer(event: MouseEvent, recipe: string, step: string, duration: WrittenDuration): void {
   // The chip sits inside the step's tick-box label: a tap on it must not tick the step.
   event.preventDefault();
   event.stopPropagation();
-  const chip = event.currentTarget as HTMLElement;
   import('./stepTimers').then(
-    ({ startStepTimer }) =>
-      startStepTimer(chip, recipe, duration.text, duration.seconds, `${step} ${duration.start}`),
+    ({ startStepTimer }) => startStepTimer(recipe, duration.text, duration.seconds, chipKey(step, duration)),
     (error: unknown) => console.error(error),
   );
 }
@@ -49,6 +52,8 @@ export function StepText({ text, recipe, step }: StepTextProps): React.JSX.Eleme
         className="timer-chip"
         // A picture of the page draws the chip as the words it holds: it is no part of the recipe.
         data-plain-text=""
+        // A cancelled timer hands focus back to the chip it came from.
+        data-chip={chipKey(step, duration)}
         // The name starts with the words shown, so a voice command of them finds the chip.
         aria-label={`${duration.text}, start timer`}
         onClick={(event) => startTimer(event, recipe, step, duration)}

@@ -54,7 +54,7 @@ function TimerRow({ timer, store }: { timer: StepTimer; store: TimerStore }): Re
         type="button"
         className="timer-row__button"
         aria-label={done ? 'Dismiss timer' : 'Cancel timer'}
-        onClick={(event) => removeFromBar(store, timer.id, event.currentTarget)}
+        onClick={(event) => removeFromBar(store, timer, event.currentTarget)}
       >
         <Icon name="close" size={22} />
       </button>

@@ -4,7 +4,6 @@ import { onTabReleased } from '../platform/tabLock';
 import { readStoredTimers, writeStoredTimers } from '../platform/timerStorage';
 import { vibrate } from '../platform/vibration';
 import { askForTimerNotifications } from './notificationConsent';
-import { rememberChip } from './timerChips';
 import { setTimersPresent } from './timerPresence';
 import { showTimer } from './timerSpotlight';
 import { TimerStore, type StepTimer } from './timerStore';
@@ -27,25 +26,16 @@ export function timerStore(): TimerStore {
 }
 
 /**
- * Starts a timer from chip `chip` (known to the timers as `chipKey`) in a step of `recipe`; the first
- * one also asks whether notifications are welcome. While the chip's timer has not ended, the bar shows
- * that one instead.
+ * Starts a timer from chip `chip` in a step of `recipe`; the first one also asks whether
+ * notifications are welcome. While the chip's timer has not ended, the bar shows that one instead.
  */
-export function startStepTimer(
-  chip: HTMLElement,
-  recipe: string,
-  duration: string,
-  seconds: number,
-  chipKey: string,
-): void {
-  const started = timerStore().unendedFrom(chipKey);
+export function startStepTimer(recipe: string, duration: string, seconds: number, chip: string): void {
+  const started = timerStore().unendedFrom(chip);
   if (started) {
     showTimer(started.id, true);
     return;
   }
-  const timer = timerStore().start(recipe, duration, seconds, chipKey);
-  rememberChip(timer.id, chip);
-  showTimer(timer.id, false);
+  showTimer(timerStore().start(recipe, duration, seconds, chip).id, false);
   void askForTimerNotifications().catch((error: unknown) => console.error(error));
 }
 
