@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type Ref } from 'react';
 import { PLACEHOLDER_IMAGE } from '../data/categories';
 import { assetUrl } from '../platform/assets';
 import { ownRecipes } from '../data/ownRecipes';
-import type { PictureSlotProps } from './PictureBox';
+import { PictureFrame, type PictureSlotProps } from './PictureBox';
 import './PictureBox.css';
 
 interface OwnRecipePictureProps extends PictureSlotProps {
@@ -80,12 +80,7 @@ export function OwnRecipePicture({
   // The placeholder is a catalogue picture and is stretched like the others.
   const boxClass = src === placeholder ? 'picture-box' : 'picture-box picture-box--photo';
   return (
-    <div
-      ref={attach}
-      className={className ? `${boxClass} ${className}` : boxClass}
-      style={style}
-      data-shared-picture={tag}
-    >
+    <PictureFrame frameClass={boxClass} className={className} style={style} boxRef={attach} tag={tag}>
       {src !== undefined && (
         <img
           src={src}
@@ -97,6 +92,6 @@ export function OwnRecipePicture({
           }}
         />
       )}
-    </div>
+    </PictureFrame>
   );
 }

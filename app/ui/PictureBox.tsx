@@ -14,6 +14,33 @@ export interface PictureSlotProps {
   tag?: string;
 }
 
+interface PictureFrameProps extends Omit<PictureSlotProps, 'eager'> {
+  /** The frame's own classes, before the page's `className`. */
+  frameClass: string;
+  children: ReactNode;
+}
+
+/** The box every recipe picture is drawn in, tagged for the picture's flight between pages. */
+export function PictureFrame({
+  frameClass,
+  className,
+  style,
+  boxRef,
+  tag,
+  children,
+}: PictureFrameProps): React.JSX.Element {
+  return (
+    <div
+      ref={boxRef}
+      className={className ? `${frameClass} ${className}` : frameClass}
+      style={style}
+      data-shared-picture={tag}
+    >
+      {children}
+    </div>
+  );
+}
+
 interface PictureBoxProps extends PictureSlotProps {
   /** Asset path ("assets/images/…") of the picture. */
   path: string;
@@ -38,12 +65,7 @@ export function PictureBox({
 }: PictureBoxProps): React.JSX.Element {
   const [failedPath, setFailedPath] = useState<string>();
   return (
-    <div
-      ref={boxRef}
-      className={className ? `picture-box ${className}` : 'picture-box'}
-      style={style}
-      data-shared-picture={tag}
-    >
+    <PictureFrame frameClass="picture-box" className={className} style={style} boxRef={boxRef} tag={tag}>
       {failedPath !== path && (
         <img
           src={assetUrl(path)}
@@ -56,7 +78,7 @@ export function PictureBox({
           onError={() => setFailedPath(path)}
         />
       )}
-    </div>
+    </PictureFrame>
   );
 }
 
