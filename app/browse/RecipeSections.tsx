@@ -1,8 +1,7 @@
-import { Fragment, memo, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
-import { ingredientWords, shownWords, StepText, type ServingsChoice } from '../cooking';
+import { Fragment, memo, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { ingredientWords, ScaledWords, StepText, type ServingsChoice } from '../cooking';
 import { HowMuchDialog } from './HowMuchDialog';
 import { FixedScaleText } from '../common/FixedScaleText';
-import { useLayoutRefresh } from '../common/useLayoutRefresh';
 import type { IngredientLine, InstructionLine, Recipe } from '../data/records';
 import type { RecipeDetailController } from './recipeDetailController';
 import { lineGroups, shownInstructions, type LineGroup } from './recipeLines';
@@ -48,7 +47,7 @@ interface AskedLine {
 
 interface IngredientsSectionProps {
   recipe: Recipe;
-  /** The servings the lines are shown for; only this list redraws when they change. */
+  /** The servings the amounts are shown for; a new one rewrites only the amounts that change. */
   servings: ServingsChoice;
 }
 
@@ -57,33 +56,26 @@ interface IngredientsSectionProps {
  * thin divider. Amounts are shown for the chosen servings, and tapping one asks how much of it there is.
  */
 export function IngredientsSection({ recipe, servings }: IngredientsSectionProps): React.JSX.Element {
-  useLayoutRefresh(servings);
   const [asked, setAsked] = useState<AskedLine>();
-  const factor = servings.factor(recipe);
-  const onAsk = servings.servings(recipe) === undefined ? undefined : setAsked;
+  const scalable = servings.servings(recipe) !== undefined;
+  const words = useMemo(() => new ScaledWords(recipe, servings), [recipe, servings]);
+  useLayoutEffect(() => words.follow(), [words]);
   const groups = useMemo(() => lineGroups(recipe.ingredients), [recipe.ingredients]);
-  // Each amount's handler lasts as long as the lines, so new servings give its button no new one.
-  const askers = useMemo(
-    () =>
-      onAsk &&
-      new Map(
-        recipe.ingredients.map((line) => [
-          line,
-          (event: MouseEvent<HTMLButtonElement>) => onAsk({ line, opener: event.currentTarget }),
-        ]),
-      ),
-    [recipe.ingredients, onAsk],
-  );
-  // The items are made once for each servings shown: the dialog opening or closing leaves them as
-  // they are, and a new servings redraws the lines without a component to run for each.
+  // The items are made once for the recipe: the servings write the amounts in them, and the dialog
+  // opening or closing leaves them as they are.
   const lists = useMemo(
     () =>
       groupedLists(groups, (line) => (
         <li key={line.id} className="ingredient-line">
-          {ingredientWords(shownWords(line, factor), askers?.get(line))}
+          {ingredientWords(
+            line,
+            scalable
+              ? { words, onAmount: (event) => setAsked({ line, opener: event.currentTarget }) }
+              : undefined,
+          )}
         </li>
       )),
-    [groups, factor, askers],
+    [groups, words, scalable],
   );
   return (
     <section className="recipe-section recipe-section--ingredients">

@@ -1,6 +1,6 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Icon, type IconName } from '../common/icons';
-import { useLayoutRefresh } from '../common/useLayoutRefresh';
+import { followText, textSlotRef } from '../common/textSlot';
 import type { Recipe } from '../data/records';
 import { FEWEST_SERVINGS, MOST_SERVINGS, fewerServings, moreServings, servingsText } from './servings';
 import type { ServingsChoice } from './servingsChoice';
@@ -36,6 +36,20 @@ function step(choice: ServingsChoice, recipe: Recipe, next: (servings: number) =
   if (shown !== undefined) choice.choose(recipe, next(shown));
 }
 
+/** The caption for the servings `recipe` is shown for: as the recipe writes them at its own. */
+function captionText(choice: ServingsChoice, recipe: Recipe): string {
+  const servings = choice.servings(recipe);
+  const scaled = servings !== undefined && choice.factor(recipe) !== 1;
+  return `Servings: ${scaled ? servingsText(servings) : recipe.servings}`;
+}
+
+/** Which button the servings shown turn off, if any. */
+function servingsLimit(servings: number | undefined): 'fewest' | 'most' | undefined {
+  if (servings === undefined) return undefined;
+  if (servings <= FEWEST_SERVINGS) return 'fewest';
+  return servings >= MOST_SERVINGS ? 'most' : undefined;
+}
+
 interface ServingsCaptionProps {
   recipe: Recipe;
   choice: ServingsChoice;
@@ -43,36 +57,34 @@ interface ServingsCaptionProps {
 
 /**
  * "Servings: N" on the caption band, with the buttons that show the recipe for fewer or more
- * people when its servings are a number to scale from.
+ * people when its servings are a number to scale from. A step writes the caption's words and draws
+ * nothing again, unless it turns a button on or off.
  */
 export function ServingsCaption({ recipe, choice }: ServingsCaptionProps): React.JSX.Element {
-  useLayoutRefresh(choice);
   // The servings are read at the tap, so the buttons keep their handlers from one step to the next.
   const fewer = useCallback(() => step(choice, recipe, fewerServings), [choice, recipe]);
   const more = useCallback(() => step(choice, recipe, moreServings), [choice, recipe]);
-  const servings = choice.servings(recipe);
-  const scaled = servings !== undefined && choice.factor(recipe) !== 1;
-  // A plain element at a fixed text scale: it redraws at every step of the servings.
-  const text = (
-    <span className="servings-caption">{`Servings: ${scaled ? servingsText(servings) : recipe.servings}`}</span>
+  const limit = useSyncExternalStore(choice.subscribe, () => servingsLimit(choice.servings(recipe)));
+  const caption = useMemo(
+    () => textSlotRef((slot) => followText(choice, () => captionText(choice, recipe), slot)),
+    [choice, recipe],
   );
-  if (servings === undefined) return text;
+  if (choice.servings(recipe) === undefined) {
+    return <span className="servings-caption">{`Servings: ${recipe.servings}`}</span>;
+  }
   return (
     <>
-      <span aria-live="polite">{text}</span>
+      <span aria-live="polite">
+        <span ref={caption} className="servings-caption" />
+      </span>
       <span className="servings-steps">
         <StepButton
           label="Fewer servings"
           icon="removeCircle"
-          disabled={servings <= FEWEST_SERVINGS}
+          disabled={limit === 'fewest'}
           onClick={fewer}
         />
-        <StepButton
-          label="More servings"
-          icon="addCircle"
-          disabled={servings >= MOST_SERVINGS}
-          onClick={more}
-        />
+        <StepButton label="More servings" icon="addCircle" disabled={limit === 'most'} onClick={more} />
       </span>
     </>
   );

@@ -2,7 +2,8 @@
 export { StepText } from './StepText';
 export { TimerBarSlot } from './TimerBarSlot';
 export { useScreenOnWhileShown } from './useScreenOnWhileShown';
-export { ingredientWords, shownWords, type ShownWords } from './ingredientText';
+export { ingredientWords } from './ingredientText';
+export { ScaledWords } from './scaledWords';
 export { ServingsCaption } from './ServingsCaption';
 export { ServingsChoice } from './servingsChoice';
 export { readLeadingAmount } from './ingredientAmount';
