@@ -96,7 +96,7 @@ function watchScaling(): void {
     (event) => {
       if (!isServingsButton(event.target)) return;
       const start = performance.now();
-      // React writes every line in one commit; the observer hears of it once that is done.
+      // Every line is written in one go; the observer hears of it once that is done.
       const list = document.querySelector('.recipe-section--ingredients')!;
       const before = list.textContent;
       Object.assign(counts, { commits: 0, list: 0, caption: 0, elsewhere: 0 });
