@@ -14,7 +14,16 @@ class FakeFile {
   full = false;
   failFlush = false;
   flushed = -1;
+  /** The folder that holds it, and its name there. */
+  place: [FakeFolder, string] | null = null;
   private open = false;
+
+  async move(folder: FakeFolder, name: string) {
+    await nextTurn();
+    this.place?.[0].entries.delete(this.place[1]);
+    folder.entries.set(name, this);
+    this.place = [folder, name];
+  }
 
   async createSyncAccessHandle() {
     if (this.open) throw new DOMException('Taken.', 'NoModificationAllowedError');
@@ -33,6 +42,11 @@ class FakeFile {
         grown.set(part, at);
         this.bytes = grown;
         return part.length;
+      },
+      truncate: (length: number) => {
+        const cut = new Uint8Array(length);
+        cut.set(this.bytes.subarray(0, length));
+        this.bytes = cut;
       },
       flush: () => {
         if (this.failFlush) throw new DOMException('No room left.', 'QuotaExceededError');
@@ -55,6 +69,7 @@ class FakeFolder {
     await nextTurn();
     if (!this.entries.has(name) && create) this.entries.set(name, new kind() as FakeFile | FakeFolder);
     const found = this.entries.get(name);
+    if (found instanceof FakeFile) found.place = [this, name];
     if (!(found instanceof kind)) throw new DOMException(`No ${name}.`, 'NotFoundError');
     return found;
   }
@@ -172,6 +187,57 @@ describe('the OPFS worker', () => {
     const second = send({ op: 'write', handle, offset: 0, bytes: Uint8Array.of(2) });
     await Promise.all([first, second]);
     expect(fileAt('lutora/order.lutb').bytes).toEqual(Uint8Array.of(2));
+  });
+
+  describe('replacing a log in one request', () => {
+    const paths = boxPaths('lutora', 'compacted');
+
+    /** The log open with the bytes 0 to 9, and its handle. */
+    async function openLog(): Promise<number> {
+      const handle = await openFile(paths.log);
+      await send({ op: 'truncate', handle, length: 0 }, { op: 'write', handle, offset: 0, bytes: LOG });
+      return handle;
+    }
+
+    const LOG = Uint8Array.of(0, 1, 2, 3, 4, 5, 6, 7, 8, 9);
+    const replace = (handle: number, places: { offset: number; length: number }[]) =>
+      send({ op: 'replaceLog', handle, paths, places });
+
+    it('copies the frames in order, flushed, renames the copy over the log and keeps the handle on it', async () => {
+      const handle = await openLog();
+      const [reply] = await replace(handle, [
+        { offset: 2, length: 3 },
+        { offset: 8, length: 2 },
+      ]);
+      expect(reply).toEqual({ id: reply.id, ok: true });
+      const log = fileAt(paths.log);
+      expect([log.bytes, log.flushed]).toEqual([Uint8Array.of(2, 3, 4, 8, 9), 5]);
+      expect(fileAt(paths.compactionCopy)).toBeUndefined();
+      // The same number now writes to the new log.
+      await send({ op: 'write', handle, offset: 5, bytes: Uint8Array.of(7) });
+      expect(log.bytes).toEqual(Uint8Array.of(2, 3, 4, 8, 9, 7));
+      await send({ op: 'close', handle });
+    });
+
+    it.each([
+      ['the log ends before a frame', 'Could not compact box: Unexpected EOF.', false],
+      ['the copy cannot be written', 'The storage is full.', true],
+    ])('leaves the log as it was and no copy when %s', async (_case, error, copyFull) => {
+      const handle = await openLog();
+      if (copyFull) {
+        await send({ op: 'close', handle: await openFile(paths.compactionCopy) });
+        fileAt(paths.compactionCopy).full = true;
+      }
+      const [reply] = await replace(handle, [
+        { offset: 0, length: 4 },
+        { offset: 8, length: copyFull ? 2 : 3 },
+      ]);
+      expect(reply).toMatchObject({ ok: false, error });
+      expect(fileAt(paths.compactionCopy)).toBeUndefined();
+      await send({ op: 'write', handle, offset: 10, bytes: Uint8Array.of(10) });
+      expect(fileAt(paths.log).bytes).toEqual(Uint8Array.of(0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10));
+      await send({ op: 'close', handle });
+    });
   });
 
   it('holds a box lock through the lock file until it is closed', async () => {

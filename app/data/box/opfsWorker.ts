@@ -2,6 +2,7 @@
 // Serves the OPFS backend: sync access handles exist only in workers, and each is exclusive,
 // so the handle held on a box's lock file is the box's lock.
 import { type BoxOpenSteps, openBoxFilesInSteps } from './boxOpen';
+import { replaceLogInSteps } from './compaction';
 import { failedReply, serveCalls, type RpcCall, type RpcReply, type Served } from '../../common/workerRpc';
 import type { OpfsRequest } from './opfsProtocol';
 
@@ -135,20 +136,36 @@ async function rename(from: string, to: string): Promise<void> {
   await remove(from);
 }
 
+function write(handle: number, offset: number, bytes: Uint8Array): void {
+  const written = access(handle).write(bytes, { at: offset });
+  if (written !== bytes.length) throw shortWrite(written, bytes.length);
+}
+
 /** An open file or held lock of the worker, known to the page by its number. */
 interface Held {
   id: number;
   readAll(): Promise<Uint8Array>;
+  write(offset: number, bytes: Uint8Array): Promise<void>;
+  truncate(length: number): Promise<void>;
+  flush(): Promise<void>;
   close(): Promise<void>;
   release(): Promise<void>;
 }
 
 function held(id: number): Held {
   const done = async (): Promise<void> => close(id);
-  return { id, readAll: async () => readAll(id), close: done, release: done };
+  return {
+    id,
+    readAll: async () => readAll(id),
+    write: async (offset, bytes) => write(id, offset, bytes),
+    truncate: async (length) => access(id).truncate(length),
+    flush: async () => access(id).flush(),
+    close: done,
+    release: done,
+  };
 }
 
-/** A box open runs the same steps as on the other backends, here without a round trip each. */
+/** Box opens and log replacements run the same steps as on the other backends, here without a round trip each. */
 const openSteps: BoxOpenSteps<Held, Held> = {
   lock: async (path) => held(await openHandle(path, true)),
   exists,
@@ -157,6 +174,21 @@ const openSteps: BoxOpenSteps<Held, Held> = {
   open: async (path) => held(await openHandle(path, false)),
 };
 
+/**
+ * Replaces the log open as `handle` in one go. The log reopened after it takes the same number, so
+ * the page's handle stays the one to use, whatever happened.
+ */
+async function replaceLogOf({
+  handle,
+  paths,
+  places,
+}: Extract<OpfsRequest, { op: 'replaceLog' }>): Promise<void> {
+  await replaceLogInSteps(openSteps, paths, held(handle), places, (reopened) => {
+    handles.set(handle, access(reopened.id));
+    handles.delete(reopened.id);
+  });
+}
+
 async function serve(request: OpfsRequest): Promise<Served> {
   switch (request.op) {
     case 'openBox': {
@@ -164,6 +196,9 @@ async function serve(request: OpfsRequest): Promise<Served> {
       const { bytes } = opened;
       return [{ ...opened, lock: opened.lock.id, handle: opened.handle.id }, [bytes.buffer]];
     }
+    case 'replaceLog':
+      await replaceLogOf(request);
+      return [undefined, []];
     case 'mkdir':
       await directory(request.path.split('/').filter(Boolean), true);
       return [undefined, []];
@@ -184,12 +219,9 @@ async function serve(request: OpfsRequest): Promise<Served> {
       const bytes = readAll(request.handle);
       return [bytes, [bytes.buffer]];
     }
-    case 'write': {
-      const { bytes, offset } = request;
-      const written = access(request.handle).write(bytes, { at: offset });
-      if (written !== bytes.length) throw shortWrite(written, bytes.length);
+    case 'write':
+      write(request.handle, request.offset, request.bytes);
       return [undefined, []];
-    }
     case 'truncate':
       access(request.handle).truncate(request.length);
       return [undefined, []];
