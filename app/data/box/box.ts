@@ -217,7 +217,7 @@ export class Box<S extends BoxSchema = BoxSchema> {
     return this.closing !== null;
   }
 
-  /** Stores `value` under `key`: visible at once, durable when the promise resolves. */
+  /** Stores `value` under `key`: visible at once, in the log's file when the promise resolves. */
   put<K extends SchemaKey<S>>(key: K, value: S[K]): Promise<void> {
     return this.write([[key, value]]);
   }
@@ -345,7 +345,7 @@ export class Box<S extends BoxSchema = BoxSchema> {
       if (this.pending.get(key) === id) this.pending.delete(key);
     });
     if (compactionDue(this.obsoleteFrames, durable.size)) {
-      // The write itself is durable; a failed compaction leaves the old log in use.
+      // The write itself is in the log; a failed compaction leaves the old log in use.
       await this.appends.resendAfter(() =>
         this.compactLog().catch((error: unknown) => console.log(String(error))),
       );

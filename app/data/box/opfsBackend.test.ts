@@ -176,6 +176,24 @@ describe('the OPFS backend', () => {
     },
   );
 
+  it('asks the worker to flush every written file when the page is hidden or goes', async () => {
+    const page = new EventTarget();
+    const shown = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('document', shown);
+    vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
+    const { worker } = await openedHandle();
+    const flushes = () => worker.messages.filter((message) => message[0].request.op === 'flushAll').length;
+    shown.dispatchEvent(new Event('visibilitychange'));
+    await nextTurn();
+    expect(flushes()).toBe(0);
+    shown.visibilityState = 'hidden';
+    shown.dispatchEvent(new Event('visibilitychange'));
+    await nextTurn();
+    page.dispatchEvent(new Event('pagehide'));
+    await nextTurn();
+    expect(flushes()).toBe(2);
+  });
+
   it('matches replies to their calls, in whatever order they come, and turns error replies into errors', async () => {
     const backend = createOpfsBackend();
     const calls = [backend.exists('a'), backend.exists('b'), backend.remove('c')];

@@ -37,8 +37,23 @@ function connect(startWorker: () => Worker): Call {
       staged = 0;
     },
   });
-  return <T>(request: OpfsRequest) =>
+  const call: Call = <T>(request: OpfsRequest) =>
     worker.call<T>(request.op === 'write' ? { ...request, bytes: stage(request.bytes) } : request);
+  flushWhenHidden(call);
+  return call;
+}
+
+/**
+ * The worker flushes written files once their writes go quiet; a page that is hidden or goes away
+ * may not get that far (a phone kills background tabs), so it asks for the flush at once.
+ */
+function flushWhenHidden(call: Call): void {
+  if (typeof document === 'undefined') return;
+  const flush = (): void => void call<void>({ op: 'flushAll' }).catch(() => undefined);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+  globalThis.addEventListener('pagehide', flush);
 }
 
 /** The worker's number of each handle it opened. */

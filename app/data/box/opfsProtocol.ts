@@ -18,6 +18,8 @@ export type OpfsRequest =
   | { op: 'write'; handle: number; offset: number; bytes: Uint8Array }
   | { op: 'truncate'; handle: number; length: number }
   | { op: 'flush'; handle: number }
+  /** Flushes every file written to since its last flush. */
+  | { op: 'flushAll' }
   | { op: 'close'; handle: number };
 
 /** The answer to `openBox`: the handles of the lock file and the log, and the log's bytes. */

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OpfsBatch, OpfsReply, OpfsRequest } from './opfsProtocol';
 import { nextTurn } from '../../../testing/fixtures';
 import { boxPaths } from './boxFiles';
@@ -123,10 +123,14 @@ function fileAt(path: string): FakeFile {
   return folder.entries.get(parts[parts.length - 1]) as FakeFile;
 }
 
+/** How long the worker waits before it flushes, from the worker module once loaded. */
+let FLUSH_QUIET_MS = 0;
+let FLUSH_LATEST_MS = 0;
+
 beforeAll(async () => {
   vi.stubGlobal('self', workerScope);
   vi.stubGlobal('navigator', { storage: { getDirectory: async () => root } });
-  await import('./opfsWorker');
+  ({ FLUSH_QUIET_MS, FLUSH_LATEST_MS } = await import('./opfsWorker'));
   return () => vi.unstubAllGlobals();
 });
 
@@ -156,26 +160,72 @@ describe('the OPFS worker', () => {
     expect(full).toMatchObject({ ok: false, name: 'QuotaExceededError', error: 'The storage is full.' });
   });
 
-  it('answers writes only once their file is flushed, and fails them all when the flush fails', async () => {
-    const handle = await openFile('lutora/flushed.lutb');
-    const file = fileAt('lutora/flushed.lutb');
-    const done = await send(
-      { op: 'write', handle, offset: 0, bytes: Uint8Array.of(1, 2) },
-      { op: 'write', handle, offset: 2, bytes: Uint8Array.of(3) },
-    );
-    expect(done).toMatchObject([{ ok: true }, { ok: true }]);
-    expect(file.flushed).toBe(3);
-    file.failFlush = true;
-    const failed = await send(
-      { op: 'write', handle, offset: 3, bytes: Uint8Array.of(4) },
-      { op: 'exists', path: 'lutora/flushed.lutb' },
-      { op: 'write', handle, offset: 4, bytes: Uint8Array.of(5) },
-    );
-    expect(failed).toMatchObject([
-      { ok: false, name: 'QuotaExceededError' },
-      { ok: true, result: true },
-      { ok: false, error: 'No room left.' },
-    ]);
+  describe('flushing', () => {
+    beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+    afterEach(() => void vi.useRealTimers());
+
+    /** A file open with `written` bytes written to it and not yet flushed. */
+    async function written(path: string, length = 3): Promise<{ handle: number; file: FakeFile }> {
+      const handle = await openFile(path);
+      await send({ op: 'write', handle, offset: 0, bytes: new Uint8Array(length) });
+      return { handle, file: fileAt(path) };
+    }
+
+    it('answers writes before their file is flushed, and flushes once the writes have gone quiet', async () => {
+      const { handle, file } = await written('lutora/quiet.lutb');
+      expect(file.flushed).toBe(-1);
+      vi.advanceTimersByTime(FLUSH_QUIET_MS - 1);
+      await send({ op: 'write', handle, offset: 3, bytes: Uint8Array.of(4) });
+      vi.advanceTimersByTime(FLUSH_QUIET_MS - 1);
+      expect(file.flushed).toBe(-1);
+      vi.advanceTimersByTime(1);
+      expect(file.flushed).toBe(4);
+      await send({ op: 'close', handle });
+    });
+
+    it('flushes a file that never goes quiet at the latest a while after its first write', async () => {
+      const { handle, file } = await written('lutora/busy.lutb');
+      for (let at = 0; at + FLUSH_QUIET_MS / 2 < FLUSH_LATEST_MS; at += FLUSH_QUIET_MS / 2) {
+        expect(file.flushed).toBe(-1);
+        vi.advanceTimersByTime(FLUSH_QUIET_MS / 2);
+        await send({ op: 'write', handle, offset: 0, bytes: Uint8Array.of(1) });
+      }
+      vi.advanceTimersByTime(FLUSH_QUIET_MS / 2);
+      expect(file.flushed).toBe(3);
+      await send({ op: 'close', handle });
+    });
+
+    it('flushes before a file is closed and when the page asks for every file', async () => {
+      const closed = await written('lutora/closed.lutb', 2);
+      const kept = await written('lutora/kept.lutb', 5);
+      await send({ op: 'close', handle: closed.handle });
+      expect([closed.file.flushed, kept.file.flushed]).toEqual([2, -1]);
+      expect(await send({ op: 'flushAll' })).toMatchObject([{ ok: true }]);
+      expect(kept.file.flushed).toBe(5);
+      await send({ op: 'close', handle: kept.handle });
+    });
+
+    it('flushes the log before a compaction closes it', async () => {
+      const paths = boxPaths('lutora', 'flushedfirst');
+      const { handle, file } = await written(paths.log, 6);
+      await send({ op: 'replaceLog', handle, paths, places: [{ offset: 0, length: 6 }] });
+      expect([file.flushed, fileAt(paths.log).flushed]).toEqual([6, 6]);
+      await send({ op: 'close', handle });
+    });
+
+    it('keeps a file whose flush failed due for the next flush, and tells the page that asks', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { handle, file } = await written('lutora/failing.lutb');
+      file.failFlush = true;
+      vi.advanceTimersByTime(FLUSH_QUIET_MS);
+      expect(errors).toHaveBeenCalledWith(new DOMException('No room left.', 'QuotaExceededError'));
+      expect(await send({ op: 'flushAll' })).toMatchObject([{ ok: false, error: 'No room left.' }]);
+      file.failFlush = false;
+      await send({ op: 'flushAll' });
+      expect(file.flushed).toBe(3);
+      await send({ op: 'close', handle });
+      errors.mockRestore();
+    });
   });
 
   it('serves each message only after the one before it, even while that one waits on the file system', async () => {

@@ -3,7 +3,7 @@
 // so the handle held on a box's lock file is the box's lock.
 import { type BoxOpenSteps, openBoxFilesInSteps } from './boxOpen';
 import { replaceLogInSteps } from './compaction';
-import { failedReply, serveCalls, type RpcCall, type RpcReply, type Served } from '../../common/workerRpc';
+import { serveCalls, type Served } from '../../common/workerRpc';
 import type { OpfsRequest } from './opfsProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -85,9 +85,71 @@ function shortWrite(written: number, length: number): Error {
   return new Error(`Wrote ${written} of ${length} bytes.`);
 }
 
+/**
+ * A written file is flushed once its writes have gone quiet this long, so a burst of puts costs
+ * one flush and an answered put does not wait for one: written, it survives a crash of the page
+ * or the browser, as the operating system holds it; only a power loss before the flush can lose it.
+ */
+export const FLUSH_QUIET_MS = 100;
+
+/** However busy the writes, a file written to is flushed at the latest this long after. */
+export const FLUSH_LATEST_MS = 1000;
+
+/** Handles written to (or cut) since they were last flushed. */
+const unflushed = new Set<number>();
+/** When the oldest change not yet flushed was made, or null when there is none. */
+let unflushedSince: number | null = null;
+let flushTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Flushes `handle` if it was changed since its last flush; one whose flush fails stays due. */
+function flushChanged(handle: number): void {
+  if (!unflushed.has(handle)) return;
+  handles.get(handle)?.flush();
+  unflushed.delete(handle);
+}
+
+/** Flushes every changed file; throws the first failure once all were tried. */
+function flushAllChanged(): void {
+  clearTimeout(flushTimer);
+  unflushedSince = null;
+  let failure: Error | null = null;
+  for (const handle of [...unflushed]) {
+    try {
+      flushChanged(handle);
+    } catch (error) {
+      failure ??= error instanceof Error ? error : new Error(String(error));
+    }
+  }
+  if (failure) throw failure;
+}
+
+/** Marks `handle` changed and has it flushed once writes go quiet. */
+function flushLater(handle: number): void {
+  unflushed.add(handle);
+  const now = performance.now();
+  unflushedSince ??= now;
+  clearTimeout(flushTimer);
+  flushTimer = setTimeout(
+    () => {
+      try {
+        flushAllChanged();
+      } catch (error) {
+        // Nobody waits for this flush; the writes stay due for the next one.
+        console.error(error);
+      }
+    },
+    Math.min(FLUSH_QUIET_MS, unflushedSince + FLUSH_LATEST_MS - now),
+  );
+}
+
 function close(handle: number): void {
-  handles.get(handle)?.close();
-  handles.delete(handle);
+  try {
+    flushChanged(handle);
+  } finally {
+    unflushed.delete(handle);
+    handles.get(handle)?.close();
+    handles.delete(handle);
+  }
 }
 
 function readAll(handle: number): Uint8Array {
@@ -221,12 +283,18 @@ async function serve(request: OpfsRequest): Promise<Served> {
     }
     case 'write':
       write(request.handle, request.offset, request.bytes);
+      flushLater(request.handle);
       return [undefined, []];
     case 'truncate':
       access(request.handle).truncate(request.length);
+      flushLater(request.handle);
       return [undefined, []];
     case 'flush':
       access(request.handle).flush();
+      unflushed.delete(request.handle);
+      return [undefined, []];
+    case 'flushAll':
+      flushAllChanged();
       return [undefined, []];
     case 'close':
       close(request.handle);
@@ -234,28 +302,8 @@ async function serve(request: OpfsRequest): Promise<Served> {
   }
 }
 
-/**
- * Written files are flushed before a batch is answered, so an append that is answered is durable:
- * each file once per batch, as a burst of appends travels in one. A failed flush fails every write
- * of that file in the batch.
- */
-function flushWritten(batch: RpcCall<OpfsRequest>[], replies: RpcReply[]): void {
-  const written = new Map<number, number[]>();
-  batch.forEach(({ request }, at) => {
-    if (request.op === 'write' && replies[at].ok)
-      written.set(request.handle, [...(written.get(request.handle) ?? []), at]);
-  });
-  for (const [handle, writes] of written) {
-    try {
-      handles.get(handle)?.flush();
-    } catch (error) {
-      for (const at of writes) replies[at] = failedReply(replies[at].id, error);
-    }
-  }
-}
-
 // Batches are served one after another, even when a request waits for the file system: boxes
 // send their next writes before the earlier ones are answered and rely on this order.
 // Box opens of one message (the start's) need not queue behind each other: each touches only
 // its own files, and every step of one waits on the browser's file system.
-serveCalls(self, serve, { afterBatch: flushWritten, sideBySide: ({ op }) => op === 'openBox' });
+serveCalls(self, serve, { sideBySide: ({ op }) => op === 'openBox' });
