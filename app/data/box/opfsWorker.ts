@@ -101,17 +101,23 @@ const unflushed = new Set<number>();
 let unflushedSince: number | null = null;
 let flushTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** Flushes `handle` if it was changed since its last flush; one whose flush fails stays due. */
-function flushChanged(handle: number): void {
-  if (!unflushed.has(handle)) return;
-  handles.get(handle)?.flush();
+/** Flushes `handle`; one whose flush fails stays due. */
+function flush(handle: number): void {
+  access(handle).flush();
   unflushed.delete(handle);
+  if (unflushed.size === 0) {
+    clearTimeout(flushTimer);
+    unflushedSince = null;
+  }
+}
+
+/** Flushes `handle` if it was changed since its last flush. */
+function flushChanged(handle: number): void {
+  if (unflushed.has(handle) && handles.has(handle)) flush(handle);
 }
 
 /** Flushes every changed file; throws the first failure once all were tried. */
 function flushAllChanged(): void {
-  clearTimeout(flushTimer);
-  unflushedSince = null;
   let failure: Error | null = null;
   for (const handle of [...unflushed]) {
     try {
@@ -146,6 +152,7 @@ function close(handle: number): void {
   try {
     flushChanged(handle);
   } finally {
+    // A file whose flush failed is closed all the same: it has to let go of the box.
     unflushed.delete(handle);
     handles.get(handle)?.close();
     handles.delete(handle);
@@ -227,7 +234,10 @@ function held(id: number): Held {
   };
 }
 
-/** Box opens and log replacements run the same steps as on the other backends, here without a round trip each. */
+/**
+ * Box opens and log replacements run the same steps as on the other backends, here without a
+ * round trip each.
+ */
 const openSteps: BoxOpenSteps<Held, Held> = {
   lock: async (path) => held(await openHandle(path, true)),
   exists,
@@ -290,8 +300,7 @@ async function serve(request: OpfsRequest): Promise<Served> {
       flushLater(request.handle);
       return [undefined, []];
     case 'flush':
-      access(request.handle).flush();
-      unflushed.delete(request.handle);
+      flush(request.handle);
       return [undefined, []];
     case 'flushAll':
       flushAllChanged();
