@@ -99,6 +99,8 @@ export const FLUSH_LATEST_MS = 1000;
 const unflushed = new Set<number>();
 /** When the oldest change not yet flushed was made, or null when there is none. */
 let unflushedSince: number | null = null;
+/** When the latest change was made. */
+let lastChange = 0;
 let flushTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Flushes `handle`; one whose flush fails stays due. */
@@ -107,6 +109,7 @@ function flush(handle: number): void {
   unflushed.delete(handle);
   if (unflushed.size === 0) {
     clearTimeout(flushTimer);
+    flushTimer = undefined;
     unflushedSince = null;
   }
 }
@@ -129,23 +132,36 @@ function flushAllChanged(): void {
   if (failure) throw failure;
 }
 
-/** Marks `handle` changed and has it flushed once writes go quiet. */
+/**
+ * Flushes the changed files once writes have gone quiet or the oldest change has waited long
+ * enough; until then waits again, for the rest of the time.
+ */
+function flushWhenDue(): void {
+  flushTimer = undefined;
+  if (unflushedSince === null) return;
+  const now = performance.now();
+  const due = Math.min(lastChange + FLUSH_QUIET_MS, unflushedSince + FLUSH_LATEST_MS);
+  if (now < due) {
+    flushTimer = setTimeout(flushWhenDue, due - now);
+    return;
+  }
+  try {
+    flushAllChanged();
+  } catch (error) {
+    // Nobody waits for this flush; the writes stay due for the next one.
+    console.error(error);
+  }
+}
+
+/**
+ * Marks `handle` changed and has it flushed once writes go quiet. One timer at a time, moved on
+ * when it fires early: a burst of writes must not cost a timer each.
+ */
 function flushLater(handle: number): void {
   unflushed.add(handle);
-  const now = performance.now();
-  unflushedSince ??= now;
-  clearTimeout(flushTimer);
-  flushTimer = setTimeout(
-    () => {
-      try {
-        flushAllChanged();
-      } catch (error) {
-        // Nobody waits for this flush; the writes stay due for the next one.
-        console.error(error);
-      }
-    },
-    Math.min(FLUSH_QUIET_MS, unflushedSince + FLUSH_LATEST_MS - now),
-  );
+  lastChange = performance.now();
+  unflushedSince ??= lastChange;
+  flushTimer ??= setTimeout(flushWhenDue, FLUSH_QUIET_MS);
 }
 
 function close(handle: number): void {
