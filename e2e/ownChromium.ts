@@ -46,4 +46,3 @@ export async function killChromium(child: ChildProcess): Promise<void> {
   child.kill('SIGKILL');
   await ended;
 }
-
