@@ -64,20 +64,21 @@ async function measureInPage({
     app: (name, value) => box.put(name, value),
     anchor: (name, value) => keyval.set(name, value, keyvalStore),
   };
-  // The floor of an awaited put, with new keys only: a bare worker that appends the 100 bytes
-  // of each message to a file through a sync access handle and flushes it before it answers.
+  // Where an awaited put's time goes, with new keys only: a bare worker that answers each message
+  // at once, one that first appends its 100 bytes to a file through a sync access handle, and
+  // one that also flushes the file before it answers.
   const bare = new Worker(
     URL.createObjectURL(
       new Blob(
         [
           `let file;
-          onmessage = async ({ data }) => {
+          onmessage = async ({ data: [steps, bytes] }) => {
             if (!file) {
               const folder = await navigator.storage.getDirectory();
               file = await (await folder.getFileHandle('bare', { create: true })).createSyncAccessHandle();
             }
-            file.write(data, { at: file.getSize() });
-            file.flush();
+            if (steps > 0) file.write(bytes, { at: file.getSize() });
+            if (steps > 1) file.flush();
             postMessage(0);
           };`,
         ],
@@ -88,8 +89,12 @@ async function measureInPage({
   let answered = (): void => {};
   bare.onmessage = () => answered();
   const frame = new Uint8Array(100);
-  if (keySpread === 0)
-    puts.floor = () => new Promise<void>((resolve) => ((answered = resolve), bare.postMessage(frame)));
+  if (keySpread === 0) {
+    ['bare answer', 'bare write', 'bare flush'].forEach((name, steps) => {
+      puts[name] = () =>
+        new Promise<void>((resolve) => ((answered = resolve), bare.postMessage([steps, frame])));
+    });
+  }
   const ways: Record<string, (put: (name: string, value: unknown) => Promise<void>) => Promise<void>> = {
     awaited: async (put) => {
       for (let n = 0; n < count; n++) await put(key(n), record(n));
@@ -110,7 +115,7 @@ async function measureInPage({
       if (round % 2 === 1) order.reverse();
       for (const [name, put] of order) {
         // One message at a time: queued, the bare worker's answers would not match.
-        if (name === 'floor' && way === 'queued') continue;
+        if (name.startsWith('bare') && way === 'queued') continue;
         const start = performance.now();
         await run(put);
         (rates[`${name} ${way}`] ??= []).push((count / (performance.now() - start)) * 1000);
@@ -220,11 +225,14 @@ async function measure(page: Page): Promise<void> {
     for (const way of ['awaited', 'queued']) {
       const app = median(rates[`app ${way}`]);
       const anchor = median(rates[`anchor ${way}`]);
-      const floor = rates[`floor ${way}`];
+      const bare = (steps: string): string => `${Math.round(median(rates[`bare ${steps} ${way}`]))}/s`;
       console.log(
         `  ${label}, ${way === 'awaited' ? 'each awaited' : 'queued together'}: box on OPFS ` +
           `${Math.round(app)}/s, idb-keyval ${Math.round(anchor)}/s, app/anchor ${(app / anchor).toFixed(1)}×` +
-          (floor ? `; a bare worker's write and flush per round trip ${Math.round(median(floor))}/s` : ''),
+          (rates[`bare answer ${way}`]
+            ? `; a bare worker per round trip: answer only ${bare('answer')}, write ${bare('write')}, ` +
+              `write and flush ${bare('flush')}`
+            : ''),
       );
     }
   }

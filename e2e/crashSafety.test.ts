@@ -1,59 +1,13 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type Locator, type Page, chromium, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 import { centre, listedNames, row, topPage } from './browseSupport';
+import { killChromium, startChromium } from './ownChromium';
 import { expectHome } from './shellHelpers';
 import { touchPath } from './touch';
 
 const RECIPE = 'Adobong Baboy';
-
-/**
- * A Chromium of our own, on a profile folder on disk (so its private file system is on disk
- * too), driven over the DevTools protocol: its process id is ours to kill.
- */
-async function startChromium(
-  profile: string,
-): Promise<{ browser: Browser; page: Page; process: ChildProcess }> {
-  const child = spawn(process.env.CHROMIUM_PATH || '/usr/bin/chromium', [
-    '--headless=new',
-    '--no-sandbox',
-    `--user-data-dir=${profile}`,
-    '--remote-debugging-port=0',
-    '--no-first-run',
-    '--no-default-browser-check',
-    'about:blank',
-  ]);
-  const endpoint = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    child.stderr.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /DevTools listening on (ws:\/\/\S+)/.exec(output);
-      if (found) resolve(found[1]);
-    });
-    child.once('exit', () => reject(new Error(`Chromium ended before it listened:\n${output}`)));
-  });
-  const browser = await chromium.connectOverCDP(endpoint);
-  const context = browser.contexts()[0];
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setDeviceMetricsOverride', {
-    width: 390,
-    height: 844,
-    deviceScaleFactor: 3,
-    mobile: true,
-  });
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-  return { browser, page, process: child };
-}
-
-/** Ends the browser at once, as a crash or the system would: no chance to write anything more. */
-async function killChromium(child: ChildProcess): Promise<void> {
-  const ended = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGKILL');
-  await ended;
-}
 
 async function tap(page: Page, target: Locator): Promise<void> {
   // A trial click waits until the target is visible, stable and not covered, and clicks nothing.

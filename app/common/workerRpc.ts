@@ -98,15 +98,13 @@ export interface ServerScope {
 }
 
 /** The reply of call `id` that failed with `error`. */
-export function failedReply(id: number, error: unknown): RpcReply {
+function failedReply(id: number, error: unknown): RpcReply {
   return error instanceof Error
     ? { id, ok: false, error: error.message, name: error.name }
     : { id, ok: false, error: String(error) };
 }
 
 export interface RpcServerOptions<Request> {
-  /** Runs once a message's calls are served, before they are answered; it may change the replies. */
-  afterBatch?: (batch: RpcCall<Request>[], replies: RpcReply[]) => void;
   /**
    * Calls that need not wait for one another: neighbours in a message that both pass are served
    * side by side (each still after the calls before them and before the ones after).
@@ -145,7 +143,6 @@ async function serveBatch<Request>(
     }
   };
   for (const run of runsOf(batch, options.sideBySide)) await Promise.all(run.map(serveCall));
-  options.afterBatch?.(batch, replies);
   scope.postMessage(replies, transfer);
 }
 

@@ -2,8 +2,8 @@ import type { FileHandle } from './fileBackend';
 import { concatBytes } from '../../common/concatBytes';
 
 /**
- * Most appends sent ahead at a time: a burst of puts goes to the worker in one write, flushed
- * once, instead of one round trip and flush for every few dozen.
+ * Most appends sent ahead at a time: a burst of puts goes to the worker in one write instead of
+ * one round trip for every few dozen.
  */
 export const SEND_AHEAD = 1024;
 

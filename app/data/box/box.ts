@@ -1,7 +1,7 @@
 import { type BoxPaths, damagedCopyPath } from './boxFiles';
 import { type BoxKey, checkKey } from './boxKey';
 import { type AppendOutcome, AppendQueue } from './appendQueue';
-import { compactionDue, joinFrames, replaceLog, writeWholeFile } from './compaction';
+import { type FramePlace, compactionDue, joinFrames, replaceLog, writeWholeFile } from './compaction';
 import type { FileBackend, FileHandle, FileLock } from './fileBackend';
 import {
   DELETED,
@@ -66,17 +66,26 @@ async function keepCopyOfLog(name: string, { backend, paths }: BoxFiles, bytes: 
   return copy;
 }
 
-/** Puts the repaired log in place of the damaged one; answers the handle now open on it. */
-async function writeRepairedLog(files: BoxFiles, log: Uint8Array): Promise<FileHandle> {
+/**
+ * Puts the sound stretches (`places`) of the damaged log in place of it; answers the handle now
+ * open on the log.
+ */
+async function writeRepairedLog(files: BoxFiles, places: readonly FramePlace[]): Promise<FileHandle> {
   let handle = files.handle;
   try {
-    await replaceLog(files.backend, files.paths, handle, log, (reopened) => (handle = reopened));
+    await replaceLog(files.backend, files.paths, handle, places, (reopened) => (handle = reopened));
   } catch (error) {
     // The caller closes the handle it gave; one opened here is closed here.
     if (handle !== files.handle) await handle.close();
     throw error;
   }
   return handle;
+}
+
+/** A key's live frame: where it sits in the log and its bytes. */
+interface LiveFrame {
+  offset: number;
+  bytes: Uint8Array;
 }
 
 /**
@@ -93,10 +102,10 @@ export class Box<S extends BoxSchema = BoxSchema> {
   /** The latest queued write of each key that has one. */
   private readonly pending = new Map<BoxKey, number>();
   /**
-   * The bytes of each key's live frame in the log, in file order. Built from the loaded log at the
-   * first write (until then `loadedLog` holds it), so a load costs one map insertion per frame.
+   * Each key's live frame in the log, in file order. Built from the loaded log at the first write
+   * (until then `loadedLog` holds it), so a load costs one map insertion per frame.
    */
-  private durable: Map<BoxKey, Uint8Array> | null = null;
+  private durable: Map<BoxKey, LiveFrame> | null = null;
   private loadedLog: Uint8Array | null;
   /** Offsets of frames that could not be decoded at load; compaction drops them (after a backup). */
   private undecodable: ReadonlySet<number>;
@@ -173,7 +182,8 @@ export class Box<S extends BoxSchema = BoxSchema> {
         keys.length = 0;
         values.length = 0;
         walk = walkFrames(log, registry, visit);
-        files = { ...files, handle: await writeRepairedLog(files, log) };
+        const places = sound.map(({ start, end }) => ({ offset: start, length: end - start }));
+        files = { ...files, handle: await writeRepairedLog(files, places) };
         repair = { copy, droppedBytes: bytes.length - log.length };
       }
     }
@@ -207,7 +217,7 @@ export class Box<S extends BoxSchema = BoxSchema> {
     return this.closing !== null;
   }
 
-  /** Stores `value` under `key`: visible at once, durable when the promise resolves. */
+  /** Stores `value` under `key`: visible at once, in the log's file when the promise resolves. */
   put<K extends SchemaKey<S>>(key: K, value: S[K]): Promise<void> {
     return this.write([[key, value]]);
   }
@@ -281,7 +291,11 @@ export class Box<S extends BoxSchema = BoxSchema> {
       return Promise.reject(error);
     }
     const bytes = writer.result();
-    const frames = ends.map((end, i) => bytes.subarray(i === 0 ? 0 : ends[i - 1], end));
+    // Each frame's place within the append, and its bytes.
+    const frames = ends.map((end, i) => {
+      const offset = i === 0 ? 0 : ends[i - 1];
+      return { offset, bytes: bytes.subarray(offset, end) };
+    });
     this.durableFrames();
     if (this.pending.size === 0) this.expectedObsolete = this.obsoleteFrames;
     const id = ++this.writeCount;
@@ -296,18 +310,21 @@ export class Box<S extends BoxSchema = BoxSchema> {
         this.undo(id, changes);
         throw outcome.error;
       }
-      await this.landed(id, changes, frames);
+      await this.landed(id, changes, frames, outcome.start);
     };
     return this.appends.append(bytes, settle, { holdsBack });
   }
 
   /** The live frames of the log, built from the loaded log on first use. */
-  private durableFrames(): Map<BoxKey, Uint8Array> {
+  private durableFrames(): Map<BoxKey, LiveFrame> {
     if (this.durable) return this.durable;
     const log = this.loadedLog as Uint8Array;
     this.durable = new Map();
     for (const [key, place] of lastFrames(log, this.undecodable)) {
-      if (place) this.durable.set(key, log.subarray(place.offset, place.offset + place.length));
+      if (place) {
+        const { offset, length } = place;
+        this.durable.set(key, { offset, bytes: log.subarray(offset, offset + length) });
+      }
     }
     this.loadedLog = null;
     return this.durable;
@@ -316,17 +333,19 @@ export class Box<S extends BoxSchema = BoxSchema> {
   private async landed(
     id: number,
     changes: ReadonlyArray<readonly [BoxKey, FrameValue]>,
-    frames: readonly Uint8Array[],
+    frames: readonly LiveFrame[],
+    start: number,
   ): Promise<void> {
     const durable = this.durableFrames();
     changes.forEach(([key, value], i) => {
       // Delete first, so the frames stay in file order for compaction.
       if (durable.delete(key)) this.obsoleteFrames++;
-      if (value !== DELETED) durable.set(key, frames[i]);
+      const { offset, bytes } = frames[i];
+      if (value !== DELETED) durable.set(key, { offset: start + offset, bytes });
       if (this.pending.get(key) === id) this.pending.delete(key);
     });
     if (compactionDue(this.obsoleteFrames, durable.size)) {
-      // The write itself is durable; a failed compaction leaves the old log in use.
+      // The write itself is in the log; a failed compaction leaves the old log in use.
       await this.appends.resendAfter(() =>
         this.compactLog().catch((error: unknown) => console.log(String(error))),
       );
@@ -340,7 +359,7 @@ export class Box<S extends BoxSchema = BoxSchema> {
       if (this.pending.get(key) !== id) continue;
       this.pending.delete(key);
       const frame = durable.get(key);
-      this.index.apply(key, frame ? frameValue(frame, this.registry) : DELETED);
+      this.index.apply(key, frame ? frameValue(frame.bytes, this.registry) : DELETED);
     }
   }
 
@@ -348,16 +367,18 @@ export class Box<S extends BoxSchema = BoxSchema> {
     const { backend, paths } = this.files;
     if (this.undecodable.size > 0) await this.backUpLog();
     const durable = this.durableFrames();
-    const log = joinFrames(durable.values());
-    await replaceLog(backend, paths, this.files.handle, log, (handle) => {
+    const live = [...durable.values()];
+    const places = live.map(({ offset, bytes }) => ({ offset, length: bytes.length }));
+    await replaceLog(backend, paths, this.files.handle, places, (handle) => {
       this.files = { ...this.files, handle };
       this.appends.file = handle;
     });
-    // Point the frames into the new log, so the old buffers can go.
+    // Point the frames into one buffer laid out as the new log, so the old buffers can go.
+    const log = joinFrames(live.map((frame) => frame.bytes));
     let end = 0;
-    for (const [key, frame] of durable) {
-      durable.set(key, log.subarray(end, end + frame.length));
-      end += frame.length;
+    for (const [key, { bytes }] of durable) {
+      durable.set(key, { offset: end, bytes: log.subarray(end, end + bytes.length) });
+      end += bytes.length;
     }
     this.appends.end = end;
     this.obsoleteFrames = 0;

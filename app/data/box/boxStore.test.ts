@@ -409,6 +409,18 @@ describe('compaction', () => {
     expect(backend.file(`${LOG}c`)).toBeUndefined();
   });
 
+  it('stops when the log ends before a live frame, keeping the old log and no copy', async () => {
+    const backend = new MemoryBackend();
+    const { box } = await reopen(backend);
+    await box.put('a', 1);
+    await box.put('a', 2);
+    await box.put('b', 'last');
+    const log = backend.file(LOG) as Uint8Array;
+    backend.setFile(LOG, log.subarray(0, log.length - 1));
+    await expect(box.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    expect([backend.file(LOG)?.length, backend.file(`${LOG}c`)]).toEqual([log.length - 1, undefined]);
+  });
+
   it('keeps the old log when the compaction copy cannot be written', async () => {
     const backend = new MemoryBackend();
     const { store, box } = await reopen(backend);

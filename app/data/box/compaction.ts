@@ -19,16 +19,23 @@ export function compactionDue(obsoleteFrames: number, liveKeys: number): boolean
 /** The frames laid end to end in one buffer: the compacted log. */
 export const joinFrames = concatBytes;
 
+/** The calls of a file that writing a whole file takes. */
+type WrittenFile = Pick<FileHandle, 'write' | 'truncate' | 'flush' | 'close'>;
+
+/** The calls of the open log that replacing it takes. */
+export type ReplacedLog = WrittenFile & Pick<FileHandle, 'readAll'>;
+
 /**
- * Writes `bytes` as the whole content of the file at `path` (created or emptied first), in blocks,
- * flushed before it returns: the compaction copy, which the caller renames over the log, or a backup.
+ * Writes `blocks` one after another as the whole content of `file` (emptied first), flushed, then
+ * closes it, whatever happened.
  */
-export async function writeWholeFile(backend: FileBackend, path: string, bytes: Uint8Array): Promise<void> {
-  const file = await backend.open(path);
+async function writeBlocks(file: WrittenFile, blocks: Iterable<Uint8Array>): Promise<void> {
   try {
     await file.truncate(0);
-    for (let start = 0; start < bytes.length; start += COMPACTION_BLOCK) {
-      await file.write(start, bytes.subarray(start, start + COMPACTION_BLOCK));
+    let written = 0;
+    for (const block of blocks) {
+      await file.write(written, block);
+      written += block.length;
     }
     await file.flush();
   } finally {
@@ -36,29 +43,92 @@ export async function writeWholeFile(backend: FileBackend, path: string, bytes: 
   }
 }
 
+/** `bytes` cut into blocks. */
+function* blocksOf(bytes: Uint8Array): Generator<Uint8Array> {
+  for (let start = 0; start < bytes.length; start += COMPACTION_BLOCK) {
+    yield bytes.subarray(start, start + COMPACTION_BLOCK);
+  }
+}
+
 /**
- * Puts `bytes` in place of the log: written whole to the compaction copy, which is renamed over the
- * log once it is complete, so a crash leaves either the old log or the new one. `handle`, open on the
- * old log, is closed; `reopened` gets the handle on the log now in place, even when the rename failed.
+ * The frames at `places` of `log`, in order, gathered into blocks; a frame longer than a block is
+ * a block of its own. Fails when the log ends before a frame that should be there.
  */
-export async function replaceLog(
-  backend: FileBackend,
+function* frameBlocks(log: Uint8Array, places: readonly FramePlace[]): Generator<Uint8Array> {
+  const block = new Uint8Array(COMPACTION_BLOCK);
+  let filled = 0;
+  for (const { offset, length } of places) {
+    if (offset + length > log.length) throw new Error('Could not compact box: Unexpected EOF.');
+    const frame = log.subarray(offset, offset + length);
+    if (filled + length > block.length && filled > 0) {
+      yield block.subarray(0, filled);
+      filled = 0;
+    }
+    if (length > block.length) yield frame;
+    else {
+      block.set(frame, filled);
+      filled += length;
+    }
+  }
+  if (filled > 0) yield block.subarray(0, filled);
+}
+
+/**
+ * Writes `bytes` as the whole content of the file at `path` (created or emptied first), in blocks,
+ * flushed before it returns: a copy of a log kept aside.
+ */
+export async function writeWholeFile(backend: FileBackend, path: string, bytes: Uint8Array): Promise<void> {
+  await writeBlocks(await backend.open(path), blocksOf(bytes));
+}
+
+/** The file calls replacing a log takes; the OPFS worker runs them on its own handles. */
+export interface LogReplaceSteps<Handle extends ReplacedLog> {
+  open(path: string): Promise<Handle>;
+  rename(from: string, to: string): Promise<void>;
+  remove(path: string): Promise<void>;
+}
+
+/**
+ * Puts the frames at `places` of the log open as `handle` in place of the log: they are copied, in
+ * file order, to the compaction copy, which is flushed and then renamed over the log, so a crash
+ * leaves either the old log or the new one. `handle` is closed; `reopened` gets the handle on the
+ * log now in place, even when the rename failed. A copy that could not be written is removed.
+ */
+export async function replaceLogInSteps<Handle extends ReplacedLog>(
+  steps: LogReplaceSteps<Handle>,
   paths: BoxPaths,
-  handle: FileHandle,
-  bytes: Uint8Array,
-  reopened: (handle: FileHandle) => void,
+  handle: Handle,
+  places: readonly FramePlace[],
+  reopened: (handle: Handle) => void,
 ): Promise<void> {
   try {
-    await writeWholeFile(backend, paths.compactionCopy, bytes);
+    const log = await handle.readAll();
+    await writeBlocks(await steps.open(paths.compactionCopy), frameBlocks(log, places));
   } catch (error) {
-    await backend.remove(paths.compactionCopy).catch(() => undefined);
+    await steps.remove(paths.compactionCopy).catch(() => undefined);
     throw error;
   }
   await handle.close();
   try {
-    await backend.rename(paths.compactionCopy, paths.log);
+    await steps.rename(paths.compactionCopy, paths.log);
   } finally {
     // Renamed or not, the file at the log path is sound: open it again.
-    reopened(await backend.open(paths.log));
+    reopened(await steps.open(paths.log));
   }
+}
+
+/**
+ * Replaces the log as `replaceLogInSteps` does: in one go where the backend offers it (the handle
+ * stays the one to use), else call by call (`reopened` gets the new handle).
+ */
+export function replaceLog(
+  backend: FileBackend,
+  paths: BoxPaths,
+  handle: FileHandle,
+  places: readonly FramePlace[],
+  reopened: (handle: FileHandle) => void,
+): Promise<void> {
+  return backend.replaceLog
+    ? backend.replaceLog(handle, paths, places)
+    : replaceLogInSteps(backend, paths, handle, places, reopened);
 }

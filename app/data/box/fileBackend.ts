@@ -1,4 +1,5 @@
 import type { BoxPaths } from './boxFiles';
+import type { FramePlace } from './compaction';
 
 /** An open file, read and written at explicit offsets. */
 export interface FileHandle {
@@ -53,4 +54,10 @@ export interface FileBackend {
    * every call is a round trip; the others leave it out.
    */
   openBoxFiles?(paths: BoxPaths): Promise<OpenedBoxFiles>;
+  /**
+   * Puts the frames at `places` of the log open as `handle` in place of the log, with the same steps
+   * as `replaceLogInSteps`, in one go. Afterwards `handle` is open on the log in place, whether or
+   * not it succeeded. For backends whose every call is a round trip; the others leave it out.
+   */
+  replaceLog?(handle: FileHandle, paths: BoxPaths, places: readonly FramePlace[]): Promise<void>;
 }

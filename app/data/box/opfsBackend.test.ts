@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../../../testing/box/memoryBackend';
 import { registerRecordEncoders } from '../recordEncoders';
 import { openBoxFilesInSteps } from './boxOpen';
+import { replaceLogInSteps } from './compaction';
 import { BoxStore } from './boxStore';
 import type { FileHandle, FileLock } from './fileBackend';
 import { createOpfsBackend } from './opfsBackend';
@@ -80,6 +81,12 @@ class ServingWorker extends FakeWorker {
       case 'openBox': {
         const opened = await openBoxFilesInSteps(this.files, request.paths);
         return { ...opened, lock: this.keep(opened.lock), handle: this.keep(opened.handle) };
+      }
+      case 'replaceLog': {
+        const { handle, paths, places } = request;
+        return replaceLogInSteps(this.files, paths, this.file(handle), places, (reopened) =>
+          this.held.set(handle, reopened),
+        );
       }
       case 'write':
         return this.file(request.handle).write(request.offset, request.bytes);
@@ -169,6 +176,24 @@ describe('the OPFS backend', () => {
     },
   );
 
+  it('asks the worker to flush every written file when the page is hidden or goes', async () => {
+    const page = new EventTarget();
+    const shown = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('document', shown);
+    vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
+    const { worker } = await openedHandle();
+    const flushes = () => worker.messages.filter((message) => message[0].request.op === 'flushAll').length;
+    shown.dispatchEvent(new Event('visibilitychange'));
+    await nextTurn();
+    expect(flushes()).toBe(0);
+    shown.visibilityState = 'hidden';
+    shown.dispatchEvent(new Event('visibilitychange'));
+    await nextTurn();
+    page.dispatchEvent(new Event('pagehide'));
+    await nextTurn();
+    expect(flushes()).toBe(2);
+  });
+
   it('matches replies to their calls, in whatever order they come, and turns error replies into errors', async () => {
     const backend = createOpfsBackend();
     const calls = [backend.exists('a'), backend.exists('b'), backend.remove('c')];
@@ -233,6 +258,22 @@ describe('a box on the OPFS backend', () => {
     reopened.init('lutora');
     const again = await reopened.openBox('favorites');
     expect([again.get('k0'), again.get('k1'), again.get('k2')]).toEqual([18, 19, 17]);
+  });
+
+  it('compacts in one message after the write that makes it due, and writes on to the new log', async () => {
+    const { store, box, worker } = await openBox();
+    for (let n = 0; n < 61; n++) await box.put('k', n);
+    const before = worker.messages.length;
+    await box.put('k', 61);
+    const ops = worker.messages.slice(before).map((message) => message.map(({ request }) => request.op));
+    expect(ops).toEqual([['write'], ['replaceLog']]);
+    await box.put('other', 'after');
+    await store.closeAll();
+    const reopened = new BoxStore(worker.files);
+    reopened.init('lutora');
+    const again = await reopened.openBox('favorites');
+    expect([again.get('k'), again.get('other')]).toEqual([61, 'after']);
+    expect(worker.files.paths()).not.toContain('lutora/favorites.lutbc');
   });
 
   it('fails the puts under way when the worker fails, and shows what the log held again', async () => {

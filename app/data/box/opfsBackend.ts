@@ -37,12 +37,30 @@ function connect(startWorker: () => Worker): Call {
       staged = 0;
     },
   });
-  return <T>(request: OpfsRequest) =>
+  const call: Call = <T>(request: OpfsRequest) =>
     worker.call<T>(request.op === 'write' ? { ...request, bytes: stage(request.bytes) } : request);
+  flushWhenHidden(call);
+  return call;
 }
 
+/**
+ * The worker flushes written files once their writes go quiet; a page that is hidden or goes away
+ * may not get that far (a phone kills background tabs), so it asks for the flush at once.
+ */
+function flushWhenHidden(call: Call): void {
+  if (typeof document === 'undefined') return;
+  const flush = (): void => void call<void>({ op: 'flushAll' }).catch(() => undefined);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+  globalThis.addEventListener('pagehide', flush);
+}
+
+/** The worker's number of each handle it opened. */
+const handleNumbers = new WeakMap<FileHandle, number>();
+
 function opfsHandle(call: Call, handle: number): FileHandle {
-  return {
+  const file: FileHandle = {
     // The worker serves requests strictly one after another, in the order they were sent.
     writesInOrder: true,
     size: () => call<number>({ op: 'size', handle }),
@@ -52,6 +70,14 @@ function opfsHandle(call: Call, handle: number): FileHandle {
     flush: () => call<void>({ op: 'flush', handle }),
     close: () => call<void>({ op: 'close', handle }),
   };
+  handleNumbers.set(file, handle);
+  return file;
+}
+
+function numberOf(file: FileHandle): number {
+  const handle = handleNumbers.get(file);
+  if (handle === undefined) throw new Error('Not a file of the OPFS worker.');
+  return handle;
 }
 
 function opfsLock(call: Call, handle: number): FileLock {
@@ -88,5 +114,8 @@ export function createOpfsBackend(startWorker: () => Worker = startOpfsWorker): 
       const opened = await call<OpfsOpenedBox>({ op: 'openBox', paths });
       return { ...opened, lock: opfsLock(call, opened.lock), handle: opfsHandle(call, opened.handle) };
     },
+    // One round trip instead of eight or so: a compaction holds up every put behind it.
+    replaceLog: (handle, paths, places) =>
+      call<void>({ op: 'replaceLog', handle: numberOf(handle), paths, places: [...places] }),
   };
 }

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OpfsBatch, OpfsReply, OpfsRequest } from './opfsProtocol';
 import { nextTurn } from '../../../testing/fixtures';
 import { boxPaths } from './boxFiles';
@@ -14,7 +14,16 @@ class FakeFile {
   full = false;
   failFlush = false;
   flushed = -1;
+  /** The folder that holds it, and its name there. */
+  place: [FakeFolder, string] | null = null;
   private open = false;
+
+  async move(folder: FakeFolder, name: string) {
+    await nextTurn();
+    this.place?.[0].entries.delete(this.place[1]);
+    folder.entries.set(name, this);
+    this.place = [folder, name];
+  }
 
   async createSyncAccessHandle() {
     if (this.open) throw new DOMException('Taken.', 'NoModificationAllowedError');
@@ -33,6 +42,11 @@ class FakeFile {
         grown.set(part, at);
         this.bytes = grown;
         return part.length;
+      },
+      truncate: (length: number) => {
+        const cut = new Uint8Array(length);
+        cut.set(this.bytes.subarray(0, length));
+        this.bytes = cut;
       },
       flush: () => {
         if (this.failFlush) throw new DOMException('No room left.', 'QuotaExceededError');
@@ -55,6 +69,7 @@ class FakeFolder {
     await nextTurn();
     if (!this.entries.has(name) && create) this.entries.set(name, new kind() as FakeFile | FakeFolder);
     const found = this.entries.get(name);
+    if (found instanceof FakeFile) found.place = [this, name];
     if (!(found instanceof kind)) throw new DOMException(`No ${name}.`, 'NotFoundError');
     return found;
   }
@@ -108,10 +123,14 @@ function fileAt(path: string): FakeFile {
   return folder.entries.get(parts[parts.length - 1]) as FakeFile;
 }
 
+/** How long the worker waits before it flushes, from the worker module once loaded. */
+let FLUSH_QUIET_MS = 0;
+let FLUSH_LATEST_MS = 0;
+
 beforeAll(async () => {
   vi.stubGlobal('self', workerScope);
   vi.stubGlobal('navigator', { storage: { getDirectory: async () => root } });
-  await import('./opfsWorker');
+  ({ FLUSH_QUIET_MS, FLUSH_LATEST_MS } = await import('./opfsWorker'));
   return () => vi.unstubAllGlobals();
 });
 
@@ -141,26 +160,72 @@ describe('the OPFS worker', () => {
     expect(full).toMatchObject({ ok: false, name: 'QuotaExceededError', error: 'The storage is full.' });
   });
 
-  it('answers writes only once their file is flushed, and fails them all when the flush fails', async () => {
-    const handle = await openFile('lutora/flushed.lutb');
-    const file = fileAt('lutora/flushed.lutb');
-    const done = await send(
-      { op: 'write', handle, offset: 0, bytes: Uint8Array.of(1, 2) },
-      { op: 'write', handle, offset: 2, bytes: Uint8Array.of(3) },
-    );
-    expect(done).toMatchObject([{ ok: true }, { ok: true }]);
-    expect(file.flushed).toBe(3);
-    file.failFlush = true;
-    const failed = await send(
-      { op: 'write', handle, offset: 3, bytes: Uint8Array.of(4) },
-      { op: 'exists', path: 'lutora/flushed.lutb' },
-      { op: 'write', handle, offset: 4, bytes: Uint8Array.of(5) },
-    );
-    expect(failed).toMatchObject([
-      { ok: false, name: 'QuotaExceededError' },
-      { ok: true, result: true },
-      { ok: false, error: 'No room left.' },
-    ]);
+  describe('flushing', () => {
+    beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+    afterEach(() => void vi.useRealTimers());
+
+    /** A file open with `written` bytes written to it and not yet flushed. */
+    async function written(path: string, length = 3): Promise<{ handle: number; file: FakeFile }> {
+      const handle = await openFile(path);
+      await send({ op: 'write', handle, offset: 0, bytes: new Uint8Array(length) });
+      return { handle, file: fileAt(path) };
+    }
+
+    it('answers writes before their file is flushed, and flushes once the writes have gone quiet', async () => {
+      const { handle, file } = await written('lutora/quiet.lutb');
+      expect(file.flushed).toBe(-1);
+      vi.advanceTimersByTime(FLUSH_QUIET_MS - 1);
+      await send({ op: 'write', handle, offset: 3, bytes: Uint8Array.of(4) });
+      vi.advanceTimersByTime(FLUSH_QUIET_MS - 1);
+      expect(file.flushed).toBe(-1);
+      vi.advanceTimersByTime(1);
+      expect(file.flushed).toBe(4);
+      await send({ op: 'close', handle });
+    });
+
+    it('flushes a file that never goes quiet at the latest a while after its first write', async () => {
+      const { handle, file } = await written('lutora/busy.lutb');
+      for (let at = 0; at + FLUSH_QUIET_MS / 2 < FLUSH_LATEST_MS; at += FLUSH_QUIET_MS / 2) {
+        expect(file.flushed).toBe(-1);
+        vi.advanceTimersByTime(FLUSH_QUIET_MS / 2);
+        await send({ op: 'write', handle, offset: 0, bytes: Uint8Array.of(1) });
+      }
+      vi.advanceTimersByTime(FLUSH_QUIET_MS / 2);
+      expect(file.flushed).toBe(3);
+      await send({ op: 'close', handle });
+    });
+
+    it('flushes before a file is closed and when the page asks for every file', async () => {
+      const closed = await written('lutora/closed.lutb', 2);
+      const kept = await written('lutora/kept.lutb', 5);
+      await send({ op: 'close', handle: closed.handle });
+      expect([closed.file.flushed, kept.file.flushed]).toEqual([2, -1]);
+      expect(await send({ op: 'flushAll' })).toMatchObject([{ ok: true }]);
+      expect(kept.file.flushed).toBe(5);
+      await send({ op: 'close', handle: kept.handle });
+    });
+
+    it('flushes the log before a compaction closes it', async () => {
+      const paths = boxPaths('lutora', 'flushedfirst');
+      const { handle, file } = await written(paths.log, 6);
+      await send({ op: 'replaceLog', handle, paths, places: [{ offset: 0, length: 6 }] });
+      expect([file.flushed, fileAt(paths.log).flushed]).toEqual([6, 6]);
+      await send({ op: 'close', handle });
+    });
+
+    it('keeps a file whose flush failed due for the next flush, and tells the page that asks', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { handle, file } = await written('lutora/failing.lutb');
+      file.failFlush = true;
+      vi.advanceTimersByTime(FLUSH_QUIET_MS);
+      expect(errors).toHaveBeenCalledWith(new DOMException('No room left.', 'QuotaExceededError'));
+      expect(await send({ op: 'flushAll' })).toMatchObject([{ ok: false, error: 'No room left.' }]);
+      file.failFlush = false;
+      await send({ op: 'flushAll' });
+      expect(file.flushed).toBe(3);
+      await send({ op: 'close', handle });
+      errors.mockRestore();
+    });
   });
 
   it('serves each message only after the one before it, even while that one waits on the file system', async () => {
@@ -172,6 +237,57 @@ describe('the OPFS worker', () => {
     const second = send({ op: 'write', handle, offset: 0, bytes: Uint8Array.of(2) });
     await Promise.all([first, second]);
     expect(fileAt('lutora/order.lutb').bytes).toEqual(Uint8Array.of(2));
+  });
+
+  describe('replacing a log in one request', () => {
+    const paths = boxPaths('lutora', 'compacted');
+
+    /** The log open with the bytes 0 to 9, and its handle. */
+    async function openLog(): Promise<number> {
+      const handle = await openFile(paths.log);
+      await send({ op: 'truncate', handle, length: 0 }, { op: 'write', handle, offset: 0, bytes: LOG });
+      return handle;
+    }
+
+    const LOG = Uint8Array.of(0, 1, 2, 3, 4, 5, 6, 7, 8, 9);
+    const replace = (handle: number, places: { offset: number; length: number }[]) =>
+      send({ op: 'replaceLog', handle, paths, places });
+
+    it('copies the frames in order, flushed, renames the copy over the log and keeps the handle on it', async () => {
+      const handle = await openLog();
+      const [reply] = await replace(handle, [
+        { offset: 2, length: 3 },
+        { offset: 8, length: 2 },
+      ]);
+      expect(reply).toEqual({ id: reply.id, ok: true });
+      const log = fileAt(paths.log);
+      expect([log.bytes, log.flushed]).toEqual([Uint8Array.of(2, 3, 4, 8, 9), 5]);
+      expect(fileAt(paths.compactionCopy)).toBeUndefined();
+      // The same number now writes to the new log.
+      await send({ op: 'write', handle, offset: 5, bytes: Uint8Array.of(7) });
+      expect(log.bytes).toEqual(Uint8Array.of(2, 3, 4, 8, 9, 7));
+      await send({ op: 'close', handle });
+    });
+
+    it.each([
+      ['the log ends before a frame', 'Could not compact box: Unexpected EOF.', false],
+      ['the copy cannot be written', 'The storage is full.', true],
+    ])('leaves the log as it was and no copy when %s', async (_case, error, copyFull) => {
+      const handle = await openLog();
+      if (copyFull) {
+        await send({ op: 'close', handle: await openFile(paths.compactionCopy) });
+        fileAt(paths.compactionCopy).full = true;
+      }
+      const [reply] = await replace(handle, [
+        { offset: 0, length: 4 },
+        { offset: 8, length: copyFull ? 2 : 3 },
+      ]);
+      expect(reply).toMatchObject({ ok: false, error });
+      expect(fileAt(paths.compactionCopy)).toBeUndefined();
+      await send({ op: 'write', handle, offset: 10, bytes: Uint8Array.of(10) });
+      expect(fileAt(paths.log).bytes).toEqual(Uint8Array.of(0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10));
+      await send({ op: 'close', handle });
+    });
   });
 
   it('holds a box lock through the lock file until it is closed', async () => {

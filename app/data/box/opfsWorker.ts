@@ -2,7 +2,8 @@
 // Serves the OPFS backend: sync access handles exist only in workers, and each is exclusive,
 // so the handle held on a box's lock file is the box's lock.
 import { type BoxOpenSteps, openBoxFilesInSteps } from './boxOpen';
-import { failedReply, serveCalls, type RpcCall, type RpcReply, type Served } from '../../common/workerRpc';
+import { replaceLogInSteps } from './compaction';
+import { serveCalls, type Served } from '../../common/workerRpc';
 import type { OpfsRequest } from './opfsProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -84,9 +85,94 @@ function shortWrite(written: number, length: number): Error {
   return new Error(`Wrote ${written} of ${length} bytes.`);
 }
 
+/**
+ * A written file is flushed once its writes have gone quiet this long, so a burst of puts costs
+ * one flush and an answered put does not wait for one: written, it survives a crash of the page
+ * or the browser, as the operating system holds it; only a power loss before the flush can lose it.
+ */
+export const FLUSH_QUIET_MS = 100;
+
+/** However busy the writes, a file written to is flushed at the latest this long after. */
+export const FLUSH_LATEST_MS = 1000;
+
+/** Handles written to (or cut) since they were last flushed. */
+const unflushed = new Set<number>();
+/** When the oldest change not yet flushed was made, or null when there is none. */
+let unflushedSince: number | null = null;
+/** When the latest change was made. */
+let lastChange = 0;
+let flushTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Flushes `handle`; one whose flush fails stays due. */
+function flush(handle: number): void {
+  access(handle).flush();
+  unflushed.delete(handle);
+  if (unflushed.size === 0) {
+    clearTimeout(flushTimer);
+    flushTimer = undefined;
+    unflushedSince = null;
+  }
+}
+
+/** Flushes `handle` if it was changed since its last flush. */
+function flushChanged(handle: number): void {
+  if (unflushed.has(handle) && handles.has(handle)) flush(handle);
+}
+
+/** Flushes every changed file; throws the first failure once all were tried. */
+function flushAllChanged(): void {
+  let failure: Error | null = null;
+  for (const handle of [...unflushed]) {
+    try {
+      flushChanged(handle);
+    } catch (error) {
+      failure ??= error instanceof Error ? error : new Error(String(error));
+    }
+  }
+  if (failure) throw failure;
+}
+
+/**
+ * Flushes the changed files once writes have gone quiet or the oldest change has waited long
+ * enough; until then waits again, for the rest of the time.
+ */
+function flushWhenDue(): void {
+  flushTimer = undefined;
+  if (unflushedSince === null) return;
+  const now = performance.now();
+  const due = Math.min(lastChange + FLUSH_QUIET_MS, unflushedSince + FLUSH_LATEST_MS);
+  if (now < due) {
+    flushTimer = setTimeout(flushWhenDue, due - now);
+    return;
+  }
+  try {
+    flushAllChanged();
+  } catch (error) {
+    // Nobody waits for this flush; the writes stay due for the next one.
+    console.error(error);
+  }
+}
+
+/**
+ * Marks `handle` changed and has it flushed once writes go quiet. One timer at a time, moved on
+ * when it fires early: a burst of writes must not cost a timer each.
+ */
+function flushLater(handle: number): void {
+  unflushed.add(handle);
+  lastChange = performance.now();
+  unflushedSince ??= lastChange;
+  flushTimer ??= setTimeout(flushWhenDue, FLUSH_QUIET_MS);
+}
+
 function close(handle: number): void {
-  handles.get(handle)?.close();
-  handles.delete(handle);
+  try {
+    flushChanged(handle);
+  } finally {
+    // A file whose flush failed is closed all the same: it has to let go of the box.
+    unflushed.delete(handle);
+    handles.get(handle)?.close();
+    handles.delete(handle);
+  }
 }
 
 function readAll(handle: number): Uint8Array {
@@ -135,20 +221,39 @@ async function rename(from: string, to: string): Promise<void> {
   await remove(from);
 }
 
+function write(handle: number, offset: number, bytes: Uint8Array): void {
+  const written = access(handle).write(bytes, { at: offset });
+  if (written !== bytes.length) throw shortWrite(written, bytes.length);
+}
+
 /** An open file or held lock of the worker, known to the page by its number. */
 interface Held {
   id: number;
   readAll(): Promise<Uint8Array>;
+  write(offset: number, bytes: Uint8Array): Promise<void>;
+  truncate(length: number): Promise<void>;
+  flush(): Promise<void>;
   close(): Promise<void>;
   release(): Promise<void>;
 }
 
 function held(id: number): Held {
   const done = async (): Promise<void> => close(id);
-  return { id, readAll: async () => readAll(id), close: done, release: done };
+  return {
+    id,
+    readAll: async () => readAll(id),
+    write: async (offset, bytes) => write(id, offset, bytes),
+    truncate: async (length) => access(id).truncate(length),
+    flush: async () => access(id).flush(),
+    close: done,
+    release: done,
+  };
 }
 
-/** A box open runs the same steps as on the other backends, here without a round trip each. */
+/**
+ * Box opens and log replacements run the same steps as on the other backends, here without a
+ * round trip each.
+ */
 const openSteps: BoxOpenSteps<Held, Held> = {
   lock: async (path) => held(await openHandle(path, true)),
   exists,
@@ -157,6 +262,21 @@ const openSteps: BoxOpenSteps<Held, Held> = {
   open: async (path) => held(await openHandle(path, false)),
 };
 
+/**
+ * Replaces the log open as `handle` in one go. The log reopened after it takes the same number, so
+ * the page's handle stays the one to use, whatever happened.
+ */
+async function replaceLogOf({
+  handle,
+  paths,
+  places,
+}: Extract<OpfsRequest, { op: 'replaceLog' }>): Promise<void> {
+  await replaceLogInSteps(openSteps, paths, held(handle), places, (reopened) => {
+    handles.set(handle, access(reopened.id));
+    handles.delete(reopened.id);
+  });
+}
+
 async function serve(request: OpfsRequest): Promise<Served> {
   switch (request.op) {
     case 'openBox': {
@@ -164,6 +284,9 @@ async function serve(request: OpfsRequest): Promise<Served> {
       const { bytes } = opened;
       return [{ ...opened, lock: opened.lock.id, handle: opened.handle.id }, [bytes.buffer]];
     }
+    case 'replaceLog':
+      await replaceLogOf(request);
+      return [undefined, []];
     case 'mkdir':
       await directory(request.path.split('/').filter(Boolean), true);
       return [undefined, []];
@@ -184,17 +307,19 @@ async function serve(request: OpfsRequest): Promise<Served> {
       const bytes = readAll(request.handle);
       return [bytes, [bytes.buffer]];
     }
-    case 'write': {
-      const { bytes, offset } = request;
-      const written = access(request.handle).write(bytes, { at: offset });
-      if (written !== bytes.length) throw shortWrite(written, bytes.length);
+    case 'write':
+      write(request.handle, request.offset, request.bytes);
+      flushLater(request.handle);
       return [undefined, []];
-    }
     case 'truncate':
       access(request.handle).truncate(request.length);
+      flushLater(request.handle);
       return [undefined, []];
     case 'flush':
-      access(request.handle).flush();
+      flush(request.handle);
+      return [undefined, []];
+    case 'flushAll':
+      flushAllChanged();
       return [undefined, []];
     case 'close':
       close(request.handle);
@@ -202,28 +327,8 @@ async function serve(request: OpfsRequest): Promise<Served> {
   }
 }
 
-/**
- * Written files are flushed before a batch is answered, so an append that is answered is durable:
- * each file once per batch, as a burst of appends travels in one. A failed flush fails every write
- * of that file in the batch.
- */
-function flushWritten(batch: RpcCall<OpfsRequest>[], replies: RpcReply[]): void {
-  const written = new Map<number, number[]>();
-  batch.forEach(({ request }, at) => {
-    if (request.op === 'write' && replies[at].ok)
-      written.set(request.handle, [...(written.get(request.handle) ?? []), at]);
-  });
-  for (const [handle, writes] of written) {
-    try {
-      handles.get(handle)?.flush();
-    } catch (error) {
-      for (const at of writes) replies[at] = failedReply(replies[at].id, error);
-    }
-  }
-}
-
 // Batches are served one after another, even when a request waits for the file system: boxes
 // send their next writes before the earlier ones are answered and rely on this order.
 // Box opens of one message (the start's) need not queue behind each other: each touches only
 // its own files, and every step of one waits on the browser's file system.
-serveCalls(self, serve, { afterBatch: flushWritten, sideBySide: ({ op }) => op === 'openBox' });
+serveCalls(self, serve, { sideBySide: ({ op }) => op === 'openBox' });
