@@ -132,19 +132,39 @@ test('the search page passes the audit while typing, with results and with recen
 });
 
 test.describe('tab bodies', () => {
-  for (const [tab, body] of [
-    ['Favorites', 'Favorites is empty'],
-    ['Groceries', 'Grocery list is empty'],
+  for (const [tab, body, code] of [
+    ['Favorites', 'Favorites is empty', 'FavoritesTab'],
+    ['Groceries', 'Grocery list is empty', 'GroceryListTab'],
   ] as const) {
-    test(`the first visit of ${tab} shows its body in the frame after the tap`, async ({ page }) => {
+    test(`${tab} chosen before its code is in keeps the categories on screen until its body replaces them`, async ({
+      page,
+    }) => {
+      let release = (): void => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(new RegExp(`/${code}-[\\w-]+\\.js$`), async (route) => {
+        await held;
+        await route.continue();
+      });
       await openHome(page);
-      await page.waitForLoadState('networkidle');
-      const shown = await page.evaluate(async (name) => {
-        document.querySelector<HTMLElement>(`[role="tab"][aria-label="${name}"]`)?.click();
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        return document.body.innerText;
-      }, tab);
-      expect(shown).toContain(body);
+      // What the page's content holds in each frame, from the tap until the tab's body is there.
+      const frames = page.evaluate(
+        async ({ name, text }) => {
+          const content = document.querySelector('ion-content')!;
+          const shown: string[] = [];
+          document.querySelector<HTMLElement>(`[role="tab"][aria-label="${name}"]`)?.click();
+          while (shown.length < 600 && !shown.at(-1)?.includes(text)) {
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+            shown.push(content.innerText);
+          }
+          return shown;
+        },
+        { name: tab, text: body },
+      );
+      await page.waitForTimeout(300);
+      release();
+      const shown = await frames;
+      expect(shown.at(-1)).toContain(body);
+      expect(shown.filter((text) => !text.includes('Beef') && !text.includes(body))).toEqual([]);
     });
   }
 });

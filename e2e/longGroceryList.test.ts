@@ -104,3 +104,21 @@ test('an item ticked by keyboard keeps focus as it moves far down its group', as
   await expect(focused).toBeInViewport();
   expect(await builtRows(page)).toBeLessThan(MOST_ROWS_BUILT);
 });
+
+/** The home page's scroll position. */
+const homeScrollTop = (page: Page): Promise<number> =>
+  page.evaluate(async () => (await document.querySelector('ion-content')!.getScrollElement()).scrollTop);
+
+test('a tab chosen while the long list is scrolled far down opens at its top', async ({ page }) => {
+  await openLongList(page);
+  await scrollTo(page, title(21), itemText(21, 1));
+  await page.getByRole('tab', { name: 'Categories' }).tap();
+  await expect(page.getByRole('button', { name: 'Beef', exact: true })).toBeInViewport();
+  expect(await homeScrollTop(page)).toBe(0);
+
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => homeScrollTop(page)).toBeGreaterThan(100);
+  await openGroceries(page);
+  await expect(page.getByText('Swipe Left To Remove')).toBeInViewport();
+  expect(await homeScrollTop(page)).toBe(0);
+});

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { navigation } from '../common/navigation';
@@ -37,6 +37,16 @@ export function HomePage({
   useRefresh(selection);
   useDocumentTitle(tabLabel(selection.currentTab));
   const content = useRef<HTMLIonContentElement>(null);
+  // The tab bar answers a tap in its own short task; the section is then built in slices React
+  // yields between, the one before staying on screen until the new one is ready.
+  const shownSection = useDeferredValue(selection.currentTab);
+  /** A section chosen on the tab bar opens at its top, in the frame it replaces the one before. */
+  const toTop = useRef(false);
+  useLayoutEffect(() => {
+    if (!toTop.current) return;
+    toTop.current = false;
+    void content.current?.scrollToTop(0);
+  }, [shownSection]);
   const [notice, setNotice] = useState<PrivacyNotice | null>(null);
   const [noticeLoading, setNoticeLoading] = useState(privacyNotice !== null);
 
@@ -89,7 +99,7 @@ export function HomePage({
 
   const selectTab = (tab: AppTab): void => {
     if (tab === selection.currentTab) return;
-    void content.current?.scrollToTop(0);
+    toTop.current = true;
     selection.selectTab(tab);
   };
   return (
@@ -99,13 +109,16 @@ export function HomePage({
         <HomeTabBar current={selection.currentTab} onSelect={selectTab} />
       </IonHeader>
       <IonContent ref={content} className="home-page__content">
-        <ErrorBoundary
-          key={selection.currentTab}
-          place="tab"
-          action={{ label: 'Show categories', run: () => selectTab(AppTab.category) }}
-        >
-          <Suspense fallback={null}>{sectionPage(selection.currentTab)}</Suspense>
-        </ErrorBoundary>
+        {/* One boundary for every section: a section whose code is still loading keeps the one before on screen. */}
+        <Suspense fallback={null}>
+          <ErrorBoundary
+            key={shownSection}
+            place="tab"
+            action={{ label: 'Show categories', run: () => selectTab(AppTab.category) }}
+          >
+            {sectionPage(shownSection)}
+          </ErrorBoundary>
+        </Suspense>
       </IonContent>
       <IonFooter className="home-page__footer">
         <BannerAdSlot />

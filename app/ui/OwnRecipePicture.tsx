@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { PLACEHOLDER_IMAGE } from '../data/categories';
 import { assetUrl } from '../platform/assets';
 import { ownRecipes } from '../data/ownRecipes';
@@ -37,30 +37,32 @@ export function OwnRecipePicture({
   tag,
   alt = '',
 }: OwnRecipePictureProps): React.JSX.Element {
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  // A ref, not state: a box noted in state would build every row of a list a second time at once.
+  const box = useRef<HTMLDivElement | null>(null);
   const [inView, setInView] = useState(eager === true);
   const [shown, setShown] = useState<Shown>();
   const placeholder = assetUrl(PLACEHOLDER_IMAGE);
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
-      setBox(element);
+      box.current = element;
       assign(boxRef, element);
     },
     [boxRef],
   );
 
   useEffect(() => {
-    if (inView || !box) return;
+    const element = box.current;
+    if (inView || !element) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setInView(true);
       },
       { rootMargin: NEAR_SCREEN },
     );
-    observer.observe(box);
+    observer.observe(element);
     return () => observer.disconnect();
-  }, [box, inView]);
+  }, [inView]);
 
   useEffect(() => {
     if (path === '' || !inView) return;

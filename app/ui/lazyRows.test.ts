@@ -18,4 +18,8 @@ describe('rowsToBuild', () => {
   ])('builds at %s', (_where, shown, kept, rows) => {
     expect(rowsToBuild(shown, kept)).toEqual(rows);
   });
+
+  it('builds only the screen and the kept rows while the list opens', () => {
+    expect(rowsToBuild({ ...range(0, 5), overscan: 0 }, [1, 50], true)).toEqual([0, 1, 2, 3, 4, 5, 50]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type Key, type RefObject } from 'react';
+import { startTransition, useLayoutEffect, useState, type Key, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { rowsToBuild } from './lazyRows';
 
@@ -31,7 +31,8 @@ export function useLazyRows({ count, rowKey, rowHeight, padding = 0, column, kep
       ?.closest('ion-content')
       ?.getScrollElement()
       .then((element) => {
-        if (!left) setScroller(element);
+        // The rows beyond the screen come with it, in slices of their own after the first paint.
+        if (!left) startTransition(() => setScroller(element));
       });
     return () => {
       left = true;
@@ -44,10 +45,11 @@ export function useLazyRows({ count, rowKey, rowHeight, padding = 0, column, kep
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     getItemKey: rowKey,
-    overscan: OVERSCAN,
+    // Until the scroller is known, only the rows on the first screen are built: opening stays short.
+    overscan: scroller ? OVERSCAN : 0,
     paddingStart: padding,
     paddingEnd: padding,
-    rangeExtractor: (range) => rowsToBuild(range, kept()),
+    rangeExtractor: (range) => rowsToBuild(range, kept(), scroller === null),
     measureElement: (element) => (element as HTMLElement).offsetHeight,
     // Until the scroller is known, the first screen's rows are built as if it were the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
