@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 import { IONIC_COMPONENT, shakeableIonicReactPlugin } from './build/shakeableIonicReact.js';
 import { SHARE_PATH } from './app/platform/launchShare.js';
 import { categoryWebpPlugin } from './build/categoryWebp.js';
+import { ionicReactPartsPlugin } from './build/ionicReactParts.js';
 
 const THEME_COLOR = '#F44336';
 const FOLDER_INDEX = /[\\/]app[\\/]\w+[\\/]index\.ts$/;
@@ -150,6 +151,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     react(),
+    ionicReactPartsPlugin(),
     shakeableIonicReactPlugin(),
     preloadMainChunk('app/startApp.tsx'),
     shippedAssets(),

@@ -1,10 +1,15 @@
 import MagicString from 'magic-string';
 import type { Plugin } from 'vite';
 
-/** Ionic's component modules: its package does not mark them free of side effects, so without this rule every one is bundled. */
-export const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[^/\\]+\.js$/;
+/**
+ * Ionic's component modules, the chunks they share and their index: its package does not mark them
+ * free of side effects, so without this rule every one is bundled, and every chunk a bundled module
+ * names (the page transitions of both modes, say) with it.
+ */
+export const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/](ion-[^/\\]+|p-[^/\\]+|index)\.js$/;
 
-const IONIC_REACT = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+/** Ionic React's one module. */
+export const IONIC_REACT = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const REACT_IMPORT = 'import React, {';
 const CLASS_BASE = /extends React\.(Component|PureComponent)\b/g;
 const TOP_LEVEL_WRAPPER = /^const \w+ = (createForwardRef\(|React\.memo\()/gm;
