@@ -64,7 +64,14 @@ export async function startPreviewServer(port: number): Promise<PreviewServer> {
  * by path; resolves once it answers.
  */
 export function startDevServer(port: number): Promise<PreviewServer> {
-  return serve(['--port', String(port), '--strictPort'], port, 'Dev server', 'assets/policy.txt', 300);
+  // Browser tests may run two dev servers of this project at once, each on its own port.
+  return serve(
+    ['--port', String(port), '--strictPort', '--bypass-lock'],
+    port,
+    'Dev server',
+    'assets/policy.txt',
+    300,
+  );
 }
 
 /** Runs vite with `viteArgs` until `probe` (a path under the server's address) answers. */
