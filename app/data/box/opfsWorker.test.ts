@@ -279,8 +279,6 @@ describe('the OPFS worker', () => {
 
     it('copies the frames in order, flushed, moves the copy over the log and keeps the handle on it', async () => {
       const handle = await openLog();
-      lookups.length = 0;
-      removals.length = 0;
       const [reply] = await replace(handle, [
         { offset: 2, length: 3 },
         { offset: 8, length: 2 },
@@ -288,13 +286,29 @@ describe('the OPFS worker', () => {
       expect(reply).toEqual({ id: reply.id, ok: true });
       const log = fileAt(paths.log);
       expect([log.bytes, log.flushed]).toEqual([Uint8Array.of(2, 3, 4, 8, 9), 5]);
-      expect(fileAt(paths.compactionCopy)).toBeUndefined();
-      // The copy is made once and moved over the log, which is neither removed first nor looked up again.
-      expect([lookups, removals]).toEqual([['compacted.lutbc'], []]);
       // The same number now writes to the new log.
       await send({ op: 'write', handle, offset: 5, bytes: Uint8Array.of(7) });
       expect(log.bytes).toEqual(Uint8Array.of(2, 3, 4, 8, 9, 7));
       await send({ op: 'close', handle });
+    });
+
+    it('makes the next copy ahead, moves it over the log with no look-up or removal, and deletes it with the log closed', async () => {
+      const handle = await openLog();
+      const spareMade = () => vi.waitFor(() => expect(fileAt(paths.compactionCopy)?.open).toBe(true));
+      await replace(handle, [{ offset: 0, length: 10 }]);
+      await spareMade();
+      lookups.length = 0;
+      removals.length = 0;
+      await replace(handle, [{ offset: 2, length: 3 }]);
+      // The one look-up is the next spare's.
+      expect([lookups, removals, fileAt(paths.log).bytes]).toEqual([
+        ['compacted.lutbc'],
+        [],
+        Uint8Array.of(2, 3, 4),
+      ]);
+      await spareMade();
+      await send({ op: 'close', handle });
+      expect(fileAt(paths.compactionCopy)).toBeUndefined();
     });
 
     it.each([

@@ -297,6 +297,48 @@ const openSteps: BoxOpenSteps<Held, Held> = {
   open: async (path) => held(await openHandle(path, false)),
 };
 
+/** A compaction copy made ahead: its file, its path and the number of its open sync handle. */
+interface SpareCopy {
+  file: FileSystemFileHandle;
+  path: string;
+  id: number;
+}
+
+/**
+ * The copy for the next compaction of each log that was compacted, by the log's number: making
+ * the file and its sync handle is the slowest step of a compaction, so it is done ahead, while the
+ * puts go on. Beside a sound log an empty copy is what a cut-short compaction leaves, and the
+ * next open deletes it.
+ */
+const spareCopies = new Map<number, Promise<SpareCopy | null>>();
+
+function prepareSpareCopy(log: number, path: string): void {
+  const made = async (): Promise<SpareCopy> => {
+    const file = await fileHandle(path, true);
+    return { file, path, id: await openHandle(path, false, file) };
+  };
+  // Without one, the next compaction makes its copy itself.
+  spareCopies.set(
+    log,
+    made().catch(() => null),
+  );
+}
+
+/** The spare copy made for `log`, now the caller's, or null. */
+async function takeSpareCopy(log: number): Promise<SpareCopy | null> {
+  const spare = spareCopies.get(log);
+  spareCopies.delete(log);
+  return (await spare) ?? null;
+}
+
+/** Closes and deletes the spare copy of `log`, as the log is closed. */
+async function dropSpareCopy(log: number): Promise<void> {
+  const spare = await takeSpareCopy(log);
+  if (!spare) return;
+  close(spare.id);
+  await remove(spare.path);
+}
+
 /**
  * Replaces the log open as `handle` in one go. The log reopened after it takes the same number, so
  * the page's handle stays the one to use, whatever happened. The copy's own handle is moved over
@@ -315,6 +357,11 @@ async function replaceLogOf({
   const steps: LogReplaceSteps<Held> = {
     open: async (path) => {
       if (path === paths.log && moved) return held(await openHandle(path, false, moved));
+      const spare = path === paths.compactionCopy ? await takeSpareCopy(handle) : null;
+      if (spare) {
+        copy = spare.file;
+        return held(spare.id);
+      }
       const file = await fileHandle(path, true);
       if (path === paths.compactionCopy) copy = file;
       return held(await openHandle(path, false, file));
@@ -331,6 +378,7 @@ async function replaceLogOf({
     handles.delete(reopened.id);
     if (oldLogChanged && !renamed) flushLater(handle);
   });
+  prepareSpareCopy(handle, paths.compactionCopy);
 }
 
 async function serve(request: OpfsRequest): Promise<Served> {
@@ -379,6 +427,7 @@ async function serve(request: OpfsRequest): Promise<Served> {
       return [undefined, []];
     case 'close':
       close(request.handle);
+      await dropSpareCopy(request.handle);
       return [undefined, []];
   }
 }
