@@ -13,13 +13,21 @@ class FakeFile {
   /** Writes answer as Chromium's do when no space is left. */
   full = false;
   failFlush = false;
+  /** Makes moving the file fail. */
+  failMove = false;
   flushed = -1;
   /** The folder that holds it, and its name there. */
   place: [FakeFolder, string] | null = null;
-  private open = false;
+  open = false;
 
+  /** Moves as Chromium does: replacing a file at the target, never a file or onto one held open. */
   async move(folder: FakeFolder, name: string) {
     await nextTurn();
+    const target = folder.entries.get(name);
+    if (this.open || (target instanceof FakeFile && target.open)) {
+      throw new DOMException('Locked.', 'NoModificationAllowedError');
+    }
+    if (this.failMove) throw new DOMException('Could not move.', 'InvalidStateError');
     this.place?.[0].entries.delete(this.place[1]);
     folder.entries.set(name, this);
     this.place = [folder, name];
@@ -57,8 +65,9 @@ class FakeFile {
   }
 }
 
-/** The names of the entries looked up so far, in order. */
+/** The names of the entries looked up so far, in order, and of those removed. */
 const lookups: string[] = [];
+const removals: string[] = [];
 
 /** A folder of the fake private file system; each lookup waits a turn, as the real one does. */
 class FakeFolder {
@@ -83,6 +92,7 @@ class FakeFolder {
   }
 
   async removeEntry(name: string) {
+    removals.push(name);
     if (!this.entries.delete(name)) throw new DOMException(`No ${name}.`, 'NotFoundError');
   }
 }
@@ -205,13 +215,27 @@ describe('the OPFS worker', () => {
       await send({ op: 'close', handle: kept.handle });
     });
 
-    it('flushes the log before a compaction closes it', async () => {
-      const paths = boxPaths('lutora', 'flushedfirst');
-      const { handle, file } = await written(paths.log, 6);
-      await send({ op: 'replaceLog', handle, paths, places: [{ offset: 0, length: 6 }] });
-      expect([file.flushed, fileAt(paths.log).flushed]).toEqual([6, 6]);
-      await send({ op: 'close', handle });
-    });
+    it.each([
+      ['the copy replaces it', null, -1],
+      ['the copy cannot be written', 'full', 6],
+      ['the copy cannot be moved over it', 'failMove', 6],
+    ] as const)(
+      'leaves the replaced log unflushed, but flushes it when %s',
+      async (_case, copyFault, oldLogFlushed) => {
+        const paths = boxPaths('lutora', `flushed${copyFault}`);
+        const { handle, file } = await written(paths.log, 6);
+        if (copyFault) {
+          await send({ op: 'close', handle: await openFile(paths.compactionCopy) });
+          fileAt(paths.compactionCopy)[copyFault] = true;
+        }
+        const [reply] = await send({ op: 'replaceLog', handle, paths, places: [{ offset: 0, length: 6 }] });
+        expect(reply.ok).toBe(!copyFault);
+        expect(file.flushed).toBe(-1);
+        vi.advanceTimersByTime(FLUSH_QUIET_MS);
+        expect([file.flushed, fileAt(paths.log).flushed]).toEqual([oldLogFlushed, 6]);
+        await send({ op: 'close', handle });
+      },
+    );
 
     it('keeps a file whose flush failed due for the next flush, and tells the page that asks', async () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -253,7 +277,7 @@ describe('the OPFS worker', () => {
     const replace = (handle: number, places: { offset: number; length: number }[]) =>
       send({ op: 'replaceLog', handle, paths, places });
 
-    it('copies the frames in order, flushed, renames the copy over the log and keeps the handle on it', async () => {
+    it('copies the frames in order, flushed, moves the copy over the log and keeps the handle on it', async () => {
       const handle = await openLog();
       const [reply] = await replace(handle, [
         { offset: 2, length: 3 },
@@ -262,11 +286,29 @@ describe('the OPFS worker', () => {
       expect(reply).toEqual({ id: reply.id, ok: true });
       const log = fileAt(paths.log);
       expect([log.bytes, log.flushed]).toEqual([Uint8Array.of(2, 3, 4, 8, 9), 5]);
-      expect(fileAt(paths.compactionCopy)).toBeUndefined();
       // The same number now writes to the new log.
       await send({ op: 'write', handle, offset: 5, bytes: Uint8Array.of(7) });
       expect(log.bytes).toEqual(Uint8Array.of(2, 3, 4, 8, 9, 7));
       await send({ op: 'close', handle });
+    });
+
+    it('makes the next copy ahead, moves it over the log with no look-up or removal, and deletes it with the log closed', async () => {
+      const handle = await openLog();
+      const spareMade = () => vi.waitFor(() => expect(fileAt(paths.compactionCopy)?.open).toBe(true));
+      await replace(handle, [{ offset: 0, length: 10 }]);
+      await spareMade();
+      lookups.length = 0;
+      removals.length = 0;
+      await replace(handle, [{ offset: 2, length: 3 }]);
+      // The one look-up is the next spare's.
+      expect([lookups, removals, fileAt(paths.log).bytes]).toEqual([
+        ['compacted.lutbc'],
+        [],
+        Uint8Array.of(2, 3, 4),
+      ]);
+      await spareMade();
+      await send({ op: 'close', handle });
+      expect(fileAt(paths.compactionCopy)).toBeUndefined();
     });
 
     it.each([

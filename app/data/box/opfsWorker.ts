@@ -2,7 +2,7 @@
 // Serves the OPFS backend: sync access handles exist only in workers, and each is exclusive,
 // so the handle held on a box's lock file is the box's lock.
 import { type BoxOpenSteps, openBoxFilesInSteps } from './boxOpen';
-import { replaceLogInSteps } from './compaction';
+import { type LogReplaceSteps, replaceLogInSteps } from './compaction';
 import { serveCalls, type Served } from '../../common/workerRpc';
 import type { OpfsRequest } from './opfsProtocol';
 
@@ -55,9 +55,14 @@ async function fileHandle(path: string, create: boolean): Promise<FileSystemFile
   return parent.getFileHandle(name, { create });
 }
 
-async function openHandle(path: string, lockFile: boolean): Promise<number> {
+/** Opens a sync access handle on `file` (at `path`, or created there when missing) and numbers it. */
+async function openHandle(
+  path: string,
+  lockFile: boolean,
+  file: FileSystemFileHandle | Promise<FileSystemFileHandle> = fileHandle(path, true),
+): Promise<number> {
   try {
-    const access = await (await fileHandle(path, true)).createSyncAccessHandle();
+    const access = await (await file).createSyncAccessHandle();
     handles.set(nextHandle, access);
     return nextHandle++;
   } catch (error) {
@@ -175,6 +180,23 @@ function close(handle: number): void {
   }
 }
 
+/**
+ * Closes `handle` without flushing it, for a log about to be replaced by a flushed copy: its
+ * changes are in the copy. Returns whether it had changes not yet flushed.
+ */
+function closeUnflushed(handle: number): boolean {
+  const changed = unflushed.has(handle);
+  unflushed.delete(handle);
+  if (unflushed.size === 0) {
+    clearTimeout(flushTimer);
+    flushTimer = undefined;
+    unflushedSince = null;
+  }
+  access(handle).close();
+  handles.delete(handle);
+  return changed;
+}
+
 function readAll(handle: number): Uint8Array {
   const file = access(handle);
   const bytes = new Uint8Array(file.getSize());
@@ -202,11 +224,23 @@ async function remove(path: string): Promise<void> {
   }
 }
 
-async function rename(from: string, to: string): Promise<void> {
-  const source = (await fileHandle(from, false)) as MovableFile;
-  await remove(to);
+/**
+ * Renames the file at `from` (or `source`, its handle) to `to`, replacing the file there. Returns
+ * the handle that now names `to` when the file itself moved.
+ */
+async function rename(
+  from: string,
+  to: string,
+  source: MovableFile | null = null,
+): Promise<FileSystemFileHandle | null> {
+  source ??= await fileHandle(from, false);
   const [parent, name] = await place(to, true);
-  if (source.move) return source.move(parent, name);
+  if (source.move) {
+    // Chromium's move replaces a file already at the target, in one step.
+    await source.move(parent, name);
+    return source;
+  }
+  await remove(to);
   // Without move: copy, then drop the source. A crash in between leaves both, and opening a box
   // keeps the log and deletes the copy.
   const bytes = new Uint8Array(await (await source.getFile()).arrayBuffer());
@@ -219,6 +253,7 @@ async function rename(from: string, to: string): Promise<void> {
     target.close();
   }
   await remove(from);
+  return null;
 }
 
 function write(handle: number, offset: number, bytes: Uint8Array): void {
@@ -258,23 +293,92 @@ const openSteps: BoxOpenSteps<Held, Held> = {
   lock: async (path) => held(await openHandle(path, true)),
   exists,
   remove,
-  rename,
+  rename: async (from, to) => void (await rename(from, to)),
   open: async (path) => held(await openHandle(path, false)),
 };
 
+/** A compaction copy made ahead: its file, its path and the number of its open sync handle. */
+interface SpareCopy {
+  file: FileSystemFileHandle;
+  path: string;
+  id: number;
+}
+
+/**
+ * The copy for the next compaction of each log that was compacted, by the log's number: making
+ * the file and its sync handle is the slowest step of a compaction, so it is done ahead, while the
+ * puts go on. Beside a sound log an empty copy is what a cut-short compaction leaves, and the
+ * next open deletes it.
+ */
+const spareCopies = new Map<number, Promise<SpareCopy | null>>();
+
+function prepareSpareCopy(log: number, path: string): void {
+  const made = async (): Promise<SpareCopy> => {
+    const file = await fileHandle(path, true);
+    return { file, path, id: await openHandle(path, false, file) };
+  };
+  // Without one, the next compaction makes its copy itself.
+  spareCopies.set(
+    log,
+    made().catch(() => null),
+  );
+}
+
+/** The spare copy made for `log`, now the caller's, or null. */
+async function takeSpareCopy(log: number): Promise<SpareCopy | null> {
+  const spare = spareCopies.get(log);
+  spareCopies.delete(log);
+  return (await spare) ?? null;
+}
+
+/** Closes and deletes the spare copy of `log`, as the log is closed. */
+async function dropSpareCopy(log: number): Promise<void> {
+  const spare = await takeSpareCopy(log);
+  if (!spare) return;
+  close(spare.id);
+  await remove(spare.path);
+}
+
 /**
  * Replaces the log open as `handle` in one go. The log reopened after it takes the same number, so
- * the page's handle stays the one to use, whatever happened.
+ * the page's handle stays the one to use, whatever happened. The copy's own handle is moved over
+ * the log and opened again, with no look-ups on the way. The old log is closed unflushed, as the
+ * flushed copy holds its frames; if the copy does not take its place, the old log's flush is due.
  */
 async function replaceLogOf({
   handle,
   paths,
   places,
 }: Extract<OpfsRequest, { op: 'replaceLog' }>): Promise<void> {
-  await replaceLogInSteps(openSteps, paths, held(handle), places, (reopened) => {
+  let copy: FileSystemFileHandle | null = null;
+  let moved: FileSystemFileHandle | null = null;
+  let renamed = false;
+  let oldLogChanged = false;
+  const steps: LogReplaceSteps<Held> = {
+    open: async (path) => {
+      if (path === paths.log && moved) return held(await openHandle(path, false, moved));
+      const spare = path === paths.compactionCopy ? await takeSpareCopy(handle) : null;
+      if (spare) {
+        copy = spare.file;
+        return held(spare.id);
+      }
+      const file = await fileHandle(path, true);
+      if (path === paths.compactionCopy) copy = file;
+      return held(await openHandle(path, false, file));
+    },
+    rename: async (from, to) => {
+      moved = await rename(from, to, from === paths.compactionCopy ? copy : null);
+      renamed = true;
+    },
+    remove,
+  };
+  const oldLog: Held = { ...held(handle), close: async () => void (oldLogChanged = closeUnflushed(handle)) };
+  await replaceLogInSteps(steps, paths, oldLog, places, (reopened) => {
     handles.set(handle, access(reopened.id));
     handles.delete(reopened.id);
+    if (oldLogChanged && !renamed) flushLater(handle);
   });
+  prepareSpareCopy(handle, paths.compactionCopy);
 }
 
 async function serve(request: OpfsRequest): Promise<Served> {
@@ -323,6 +427,7 @@ async function serve(request: OpfsRequest): Promise<Served> {
       return [undefined, []];
     case 'close':
       close(request.handle);
+      await dropSpareCopy(request.handle);
       return [undefined, []];
   }
 }
