@@ -19,7 +19,7 @@ export function BackupMenu(): React.JSX.Element {
   const trigger = useRef<HTMLIonButtonElement>(null);
   const [anchor, setAnchor] = useState<{ target: HTMLElement } | undefined>();
   useEffect(() => {
-    whenIdle(() => void loadPopover().catch(() => undefined));
+    whenIdle(() => loadPopover().catch(() => undefined));
   }, []);
 
   const choose = (flow: () => void) => (): void => {

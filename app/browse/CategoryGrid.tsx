@@ -39,7 +39,7 @@ function openCategory(position: number): void {
 /** The home page's category section: eleven picture tiles in two masonry columns. */
 export function CategoryGrid(): React.JSX.Element {
   useEffect(() => {
-    whenIdle(() => void loadListPage().catch(() => undefined));
+    whenIdle(() => loadListPage().catch(() => undefined));
   }, []);
   return (
     <div className="category-grid">

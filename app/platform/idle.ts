@@ -3,9 +3,43 @@
 /** Longest wait for an idle moment before the task runs anyway. */
 const IDLE_TIMEOUT_MS = 2000;
 
-/** Runs `task` once the browser is idle (soon after, where there is no idle callback). */
-export function whenIdle(task: () => void): void {
+const waiting: (() => unknown)[] = [];
+let running = false;
+
+function onIdle(run: () => void): void {
   // Older WebKit has no requestIdleCallback.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(task, 1);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 1);
+}
+
+function runNext(): void {
+  const task = waiting.shift();
+  if (!task) {
+    running = false;
+    return;
+  }
+  onIdle(() => {
+    let result: unknown;
+    try {
+      result = task();
+    } catch (error) {
+      console.error(error);
+    }
+    // A task's code coming in (an import's evaluation) is work too: the next one waits for it.
+    void Promise.resolve(result)
+      .catch(() => undefined)
+      .finally(runNext);
+  });
+}
+
+/**
+ * Runs `task` once the browser is idle (soon after, where there is no idle callback). Tasks run in
+ * the order given, one per idle moment, each after the promise the one before returned settles:
+ * many small idle tasks instead of one long one that holds up a tap.
+ */
+export function whenIdle(task: () => unknown): void {
+  waiting.push(task);
+  if (running) return;
+  running = true;
+  runNext();
 }

@@ -10,22 +10,28 @@ export interface PictureSource {
   sizes?: string;
 }
 
+function preload({ src, srcSet, sizes }: PictureSource): void {
+  const image = new Image();
+  image.decoding = 'async';
+  // Sizes and srcset before src: the choice is made once src is set.
+  if (sizes) image.sizes = sizes;
+  if (srcSet) image.srcset = srcSet;
+  image.src = src;
+  inFlight.add(image);
+  image
+    .decode()
+    .catch(() => undefined)
+    .finally(() => inFlight.delete(image));
+}
+
 /**
  * Starts fetching and decoding each picture, the same file its `img` will choose; failures are
- * ignored (the page showing it deals with them).
+ * ignored (the page showing it deals with them). The first starts at once, each other one in a
+ * task of its own: choosing among the files takes the main thread a while on a slow phone.
  */
 export function preloadPictures(pictures: readonly PictureSource[]): void {
-  for (const { src, srcSet, sizes } of pictures) {
-    const image = new Image();
-    image.decoding = 'async';
-    // Sizes and srcset before src: the choice is made once src is set.
-    if (sizes) image.sizes = sizes;
-    if (srcSet) image.srcset = srcSet;
-    image.src = src;
-    inFlight.add(image);
-    image
-      .decode()
-      .catch(() => undefined)
-      .finally(() => inFlight.delete(image));
-  }
+  const [first, ...rest] = pictures;
+  if (!first) return;
+  preload(first);
+  if (rest.length > 0) setTimeout(() => preloadPictures(rest), 0);
 }

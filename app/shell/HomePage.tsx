@@ -72,22 +72,25 @@ export function HomePage({
     const ownRecipeBoxIntact = dataRepository().box(CUSTOM_RECIPE_BOX).openedIntact;
     const pages = navigation();
     pages.setRootBackHandler(() => void confirmExit());
+    // Each piece in its own idle moment, so none of them holds up a tap for long.
+    whenIdle(preloadAppDialogs);
+    preloadSections();
+    whenIdle(() => loadSearchPage().catch(() => undefined));
     // The offline copy downloads every asset: it would compete with start-up for the network, the
     // disk and the storage service, so it starts once the home page is up and the page is idle.
-    whenIdle(() => {
-      preloadAppDialogs();
-      preloadSections();
-      loadSearchPage().catch(() => undefined);
-      registerServiceWorker();
-      // Photos left by own recipes removed before the app last closed, and by writes cut short; a
-      // repaired own-recipe box may no longer name photos its lost frames did.
+    whenIdle(registerServiceWorker);
+    // Photos left by own recipes removed before the app last closed, and by writes cut short; a
+    // repaired own-recipe box may no longer name photos its lost frames did.
+    whenIdle(() =>
       import('../data/ownRecipes')
         .then(({ ownRecipes }) => ownRecipes().cleanUpAtStart({ ownRecipeBoxIntact }))
-        .catch((error: unknown) => console.error(error));
+        .catch((error: unknown) => console.error(error)),
+    );
+    whenIdle(() =>
       import('../platform/temporaryFiles')
         .then((files) => files.removeStaleTemporaryFiles())
-        .catch((error: unknown) => console.error(error));
-    });
+        .catch((error: unknown) => console.error(error)),
+    );
     return () => {
       console.log('Home page app is closing');
       pages.setRootBackHandler(undefined);

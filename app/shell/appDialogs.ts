@@ -12,8 +12,8 @@ async function showAppAlert(options: AppAlertOptions): Promise<HTMLIonAlertEleme
 }
 
 /** Fetches the dialogs' code ahead of the first dialog (call once the first screen is up). */
-export function preloadAppDialogs(): void {
-  loadAlerts().catch(() => undefined);
+export function preloadAppDialogs(): Promise<unknown> {
+  return loadAlerts().catch(() => undefined);
 }
 
 /** Back on the home page: "Yes" closes the app, "No" or a tap outside keeps it. */

@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { AppTab } from '../common/appTab';
+import { whenIdle } from '../platform/idle';
 import { CategoryGrid } from '../browse/CategoryGrid';
 
 type LaterTab = Exclude<AppTab, AppTab.category>;
@@ -25,9 +26,11 @@ async function loadSection(tab: LaterTab): Promise<ComponentType> {
   return component;
 }
 
-/** Fetches every later section's code (call when the first screen is up and the page is idle). */
+/** Fetches every later section's code, one at each idle moment (call once the first screen is up). */
 export function preloadSections(): void {
-  for (const tab of laterTabs) if (!loadedSections.has(tab)) loadSection(tab).catch(() => undefined);
+  for (const tab of laterTabs) {
+    whenIdle(() => (loadedSections.has(tab) ? undefined : loadSection(tab).catch(() => undefined)));
+  }
 }
 
 function sectionComponent(tab: AppTab): ComponentType {
