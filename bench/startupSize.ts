@@ -25,7 +25,7 @@ function groupOf(source: string): string {
       return process.env.DETAIL
         ? `@ionic/core/${rest}`
         : component
-          ? `@ionic/core ${component[1].startsWith('p-') ? '(shared chunks: modal, popover, overlays, animations)' : 'components'}`
+          ? `@ionic/core ${component[1].startsWith('p-') ? '(shared chunks)' : 'components'}`
           : name;
     }
     return name;
