@@ -1,9 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { centre, listedNames, row, topPage } from './browseSupport';
-import { killChromium, startChromium } from './ownChromium';
+import { killChromium, removeProfile, startChromium } from './ownChromium';
 import { expectHome } from './shellHelpers';
 import { touchPath } from './touch';
 
@@ -65,6 +65,6 @@ test('a tick and a heart set a second before the browser is killed are both kept
     await second.browser.close();
     await killChromium(second.process);
   } finally {
-    await rm(profile, { recursive: true, force: true });
+    await removeProfile(profile);
   }
 });

@@ -1,10 +1,10 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Page, expect, test } from '@playwright/test';
 import { type PreviewServer, startDevServer } from '../bench/previewServer';
 import type * as ContractPage from '../testing/opfs/contractPage';
-import { killChromium, startChromium } from './ownChromium';
+import { killChromium, removeProfile, startChromium } from './ownChromium';
 
 // An answered put is in the file before the storage worker flushes it: it survives the browser
 // being killed at once. Loaded from the dev server, as the shipped app exposes no hooks for it.
@@ -49,6 +49,6 @@ test('a put answered just before the browser is killed is there at the next star
     await second.browser.close();
     await killChromium(second.process);
   } finally {
-    await rm(profile, { recursive: true, force: true });
+    await removeProfile(profile);
   }
 });

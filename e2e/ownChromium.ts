@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
 import { type Browser, type Page, chromium } from '@playwright/test';
 
 /**
@@ -8,15 +9,19 @@ import { type Browser, type Page, chromium } from '@playwright/test';
 export async function startChromium(
   profile: string,
 ): Promise<{ browser: Browser; page: Page; process: ChildProcess }> {
-  const child = spawn(process.env.CHROMIUM_PATH || '/usr/bin/chromium', [
-    '--headless=new',
-    '--no-sandbox',
-    `--user-data-dir=${profile}`,
-    '--remote-debugging-port=0',
-    '--no-first-run',
-    '--no-default-browser-check',
-    'about:blank',
-  ]);
+  const child = spawn(
+    process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    [
+      '--headless=new',
+      '--no-sandbox',
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+      '--no-first-run',
+      '--no-default-browser-check',
+      'about:blank',
+    ],
+    { detached: true },
+  );
   const endpoint = await new Promise<string>((resolve, reject) => {
     let output = '';
     child.stderr.on('data', (chunk: Buffer) => {
@@ -40,9 +45,25 @@ export async function startChromium(
   return { browser, page, process: child };
 }
 
-/** Ends the browser at once, as a crash or the system would: no chance to write anything more. */
+/**
+ * Ends the browser at once, as a crash or the system would: no chance to write anything more.
+ * Its whole process group goes, so no renderer or helper is left writing into the profile.
+ */
 export async function killChromium(child: ChildProcess): Promise<void> {
-  const ended = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGKILL');
+  const ended =
+    child.exitCode === null && child.signalCode === null
+      ? new Promise((resolve) => child.once('exit', resolve))
+      : Promise.resolve();
+  try {
+    if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+  } catch (error) {
+    // The group may be gone already.
+    if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+  }
   await ended;
+}
+
+/** Removes a profile folder; a helper process of a killed browser may still be letting go of it. */
+export function removeProfile(profile: string): Promise<void> {
+  return rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
 }
