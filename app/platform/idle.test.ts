@@ -35,6 +35,16 @@ describe('whenIdle', () => {
     expect(ran).toEqual(['import', 'next']);
   });
 
+  it('leaves out a task dropped before it started, and runs the rest', async () => {
+    const ran: string[] = [];
+    whenIdle(() => ran.push('a'));
+    const drop = whenIdle(() => ran.push('dropped'));
+    whenIdle(() => ran.push('c'));
+    drop();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ran).toEqual(['a', 'c']);
+  });
+
   it('goes on after a task that throws', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const ran: string[] = [];

@@ -35,11 +35,17 @@ function runNext(): void {
 /**
  * Runs `task` once the browser is idle (soon after, where there is no idle callback). Tasks run in
  * the order given, one per idle moment, each after the promise the one before returned settles:
- * many small idle tasks instead of one long one that holds up a tap.
+ * many small idle tasks instead of one long one that holds up a tap. Answers a function that drops
+ * the task if it has not started yet, for work that must not outlive what queued it.
  */
-export function whenIdle(task: () => unknown): void {
+export function whenIdle(task: () => unknown): () => void {
   waiting.push(task);
-  if (running) return;
-  running = true;
-  runNext();
+  if (!running) {
+    running = true;
+    runNext();
+  }
+  return () => {
+    const at = waiting.indexOf(task);
+    if (at >= 0) waiting.splice(at, 1);
+  };
 }

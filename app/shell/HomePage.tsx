@@ -81,17 +81,21 @@ export function HomePage({
     whenIdle(registerServiceWorker);
     // Photos left by own recipes removed before the app last closed, and by writes cut short; a
     // repaired own-recipe box may no longer name photos its lost frames did.
-    whenIdle(() =>
-      import('../data/ownRecipes')
-        .then(({ ownRecipes }) => ownRecipes().cleanUpAtStart({ ownRecipeBoxIntact }))
-        .catch((error: unknown) => console.error(error)),
-    );
-    whenIdle(() =>
-      import('../platform/temporaryFiles')
-        .then((files) => files.removeStaleTemporaryFiles())
-        .catch((error: unknown) => console.error(error)),
-    );
+    // Both work on the boxes and files of this start: once home closes (its boxes with it) they are dropped.
+    const cleanUps = [
+      whenIdle(() =>
+        import('../data/ownRecipes')
+          .then(({ ownRecipes }) => ownRecipes().cleanUpAtStart({ ownRecipeBoxIntact }))
+          .catch((error: unknown) => console.error(error)),
+      ),
+      whenIdle(() =>
+        import('../platform/temporaryFiles')
+          .then((files) => files.removeStaleTemporaryFiles())
+          .catch((error: unknown) => console.error(error)),
+      ),
+    ];
     return () => {
+      for (const drop of cleanUps) drop();
       console.log('Home page app is closing');
       pages.setRootBackHandler(undefined);
       dataRepository()
