@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BoxStore } from './box/boxStore';
 import { openAppBox } from '../../testing/box/appBoxes';
 import { MemoryBackend } from '../../testing/box/memoryBackend';
@@ -152,6 +152,18 @@ describe('GroceryStore', () => {
       expect(plain(store)).toEqual({ Bistek: [{ text: 'beef', checked: false }] });
     },
   );
+
+  it('builds no letter segmenter, which is slow, on loading or for titles that fit', async () => {
+    const segmenter = vi.spyOn(Intl, 'Segmenter');
+    try {
+      vi.resetModules();
+      const fresh = await import('./groceryStore');
+      expect(fresh.groceryGroupKey('Sinigang')).toBe('Sinigang');
+      expect(segmenter).not.toHaveBeenCalled();
+    } finally {
+      segmenter.mockRestore();
+    }
+  });
 
   it.each([
     // 'e' + combining acute is one letter of 3 bytes: after 'a' and 84 of them, 253 bytes are used

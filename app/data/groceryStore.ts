@@ -15,8 +15,11 @@ export type GroceryBox = Pick<
   'get' | 'keys' | 'put' | 'putAll' | 'delete' | 'deleteAll'
 >;
 
-/** Letters as the reader sees them: a base with its accents, a flag, a family emoji. */
-const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/**
+ * Letters as the reader sees them: a base with its accents, a flag, a family emoji. Made at the
+ * first long title, not at start: building one takes a browser some 25 ms.
+ */
+let letters: Intl.Segmenter | undefined;
 
 /**
  * The key a group title is stored under. Keys hold at most 255 UTF-8 bytes, so a longer title is cut
@@ -27,6 +30,7 @@ export function groceryGroupKey(title: string): string {
   if (utf8Length(title) <= MAX_TEXT_KEY_BYTES) return title;
   let key = '';
   let bytes = 0;
+  letters ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of letters.segment(title)) {
     const size = utf8Length(segment);
     if (bytes + size > MAX_TEXT_KEY_BYTES) break;
