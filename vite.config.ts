@@ -8,6 +8,7 @@ import { IONIC_COMPONENT, shakeableIonicReactPlugin } from './build/shakeableIon
 import { SHARE_PATH } from './app/platform/launchShare.js';
 import { categoryWebpPlugin } from './build/categoryWebp.js';
 import { ionicReactPartsPlugin } from './build/ionicReactParts.js';
+import { preloadStartChunks } from './build/preloadStartChunks.js';
 
 const THEME_COLOR = '#F44336';
 const FOLDER_INDEX = /[\\/]app[\\/]\w+[\\/]index\.ts$/;
@@ -105,55 +106,13 @@ function logoIcons(): Plugin {
   };
 }
 
-/**
- * The entry point is small and imports the app's main chunk on demand (so storage can start before
- * the big chunk is even parsed). Links in the page let the browser fetch that chunk, its imports and
- * its styles together with the entry instead of after it.
- */
-function preloadMainChunk(source: string): Plugin {
-  let base = '/';
-  return {
-    name: 'lutora-preload-main-chunk',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {});
-        const main = chunks.find(
-          (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(source) === true,
-        );
-        if (main?.type !== 'chunk') throw new Error(`No chunk is built from ${source}`);
-        // The entry is in the page already.
-        const entries = new Set(
-          chunks.filter((item) => item.type === 'chunk' && item.isEntry).map((item) => item.fileName),
-        );
-        return [
-          ...[main.fileName, ...main.imports.filter((file) => !entries.has(file))].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-            injectTo: 'head' as const,
-          })),
-          ...[...(main.viteMetadata?.importedCss ?? [])].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
-  };
-}
-
 export default defineConfig({
   publicDir: false,
   plugins: [
     react(),
     ionicReactPartsPlugin(),
     shakeableIonicReactPlugin(),
-    preloadMainChunk('app/startApp.tsx'),
+    preloadStartChunks('app/loadApp.ts'),
     shippedAssets(),
     categoryWebpPlugin(),
     logoIcons(),

@@ -19,7 +19,6 @@ void dataRepository().prepareStartUp();
 // Whether another tab runs the app is known by the time the loading page asks.
 claimTab().catch(() => undefined);
 
-import('./startApp').then(
-  ({ startApp }) => startApp(document.getElementById('root')!),
-  (error: unknown) => console.error(error),
-);
+import('./loadApp')
+  .then(({ loadApp }) => loadApp(document.getElementById('root')!))
+  .catch((error: unknown) => console.error(error));

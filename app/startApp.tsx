@@ -1,8 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import { RecipeApp } from './RecipeApp';
 import { installOverlayInert } from './common/overlayInert';
-import { reducedMotion } from './common/reducedMotion';
 import { installOverlayKeys } from './common/overlayKeys';
 import { adSdk } from './platform/ads';
 import { requestPersistentStorage } from './platform/persistentStorage';
@@ -14,12 +12,8 @@ import { onWriteFailure } from './data/writeFailures';
 import { leaveApp } from './platform/leaveApp';
 import { onStepAsideAsked, releaseTab, takeOverOnReload } from './platform/tabLock';
 
-/** Sets up Ionic and the platform services, then renders the app into `container`. */
+/** Sets up the platform services, then renders the app into `container` (Ionic is set up by then). */
 export function startApp(container: HTMLElement): void {
-  // Material look everywhere and no touch ripple (the theme's splash is transparent).
-  // Ionic's page and overlay animations stay off for a user who asked for less motion.
-  setupIonicReact({ mode: 'md', rippleEffect: false, animated: !reducedMotion() });
-
   // Fire and forget: neither start-up nor the banner slots wait for the ad SDK.
   adSdk()
     .initialize()

@@ -59,38 +59,61 @@ function staticImports(file: string): string[] {
   return specifiers;
 }
 
+/** Modules a file imports with `import('…')`. */
+function dynamicImports(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const specifiers: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      specifiers.push(node.arguments[0].text);
+    }
+    node.forEachChild(visit);
+  };
+  visit(source);
+  return specifiers;
+}
+
 function resolveLocal(from: string, specifier: string): string | undefined {
   const base = join(dirname(from), specifier);
   return ['.ts', '.tsx', '/index.ts', '/index.tsx', ''].map((end) => base + end).find(existsSync);
 }
 
-/** Files and packages the start-up scripts reach without a dynamic import. */
-function startUpGraph(entries: string[]): { files: Set<string>; packages: Set<string> } {
+/**
+ * Files and packages the start-up scripts reach: the entry's static imports, and the loader's
+ * steps with theirs (the page preloads the loader and its steps, see vite.config.ts).
+ */
+function startUpGraph(entry: string, loader: string): { files: Set<string>; packages: Set<string> } {
   const files = new Set<string>();
   const packages = new Set<string>();
-  const visit = (file: string): void => {
+  const visitFile = (file: string): void => {
     const name = relative(ROOT, file);
     if (files.has(name) || !/\.tsx?$/.test(file)) return;
     files.add(name);
-    for (const specifier of staticImports(file)) {
-      if (specifier.startsWith('.')) {
-        const target = resolveLocal(file, specifier);
-        if (target) visit(target);
-      } else {
-        packages.add(specifier);
-      }
+    for (const specifier of staticImports(file)) visit(file, specifier);
+  };
+  const visit = (from: string, specifier: string): void => {
+    if (!specifier.startsWith('.')) packages.add(specifier);
+    else {
+      const target = resolveLocal(from, specifier);
+      if (target) visitFile(target);
     }
   };
-  for (const entry of entries) visit(join(ROOT, entry));
+  visitFile(join(ROOT, entry));
+  visitFile(join(ROOT, loader));
+  for (const step of dynamicImports(join(ROOT, loader))) visit(join(ROOT, loader), step);
   return { files, packages };
 }
 
 describe('start-up imports', () => {
-  // The entry script and the main chunk the page preloads with it (see vite.config.ts).
-  const { files, packages } = startUpGraph(['app/main.tsx', 'app/startApp.tsx']);
+  const { files, packages } = startUpGraph('app/main.tsx', 'app/loadApp.ts');
 
-  it('reach the home page', () => {
-    expect(files).toContain('app/shell/HomePage.tsx');
+  // Through the loader's steps, and through the entry's own imports.
+  it.each(['app/shell/HomePage.tsx', 'app/data/dataRepository.ts'])('reach %s', (file) => {
+    expect(files).toContain(file);
   });
 
   it.each(ON_DEMAND)('leave %s to load on demand', (file) => {

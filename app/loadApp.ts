@@ -1,0 +1,12 @@
+/**
+ * Loads the app in steps, React, then Ionic, then the app itself, so each step's modules evaluate
+ * in a task of their own: as one chunk they made one long task that held up input at start. The
+ * page preloads every step's chunk (see vite.config.ts), so no step waits for a download.
+ */
+export async function loadApp(container: HTMLElement): Promise<void> {
+  await import('react-dom/client');
+  const { setUpIonic } = await import('./ionicSetup');
+  setUpIonic();
+  const { startApp } = await import('./startApp');
+  startApp(container);
+}
