@@ -8,5 +8,7 @@ export async function loadApp(container: HTMLElement): Promise<void> {
   const { setUpIonic } = await import('./ionicSetup');
   setUpIonic();
   const { startApp } = await import('./startApp');
+  // The app's modules took this task; its set-up takes the next.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   startApp(container);
 }
