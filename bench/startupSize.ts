@@ -69,7 +69,7 @@ execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--sourcemap', '--logLeve
 });
 try {
   const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-  // The entry script and the chunks the page fetches with it (the app's main chunk is preloaded).
+  // The entry script and the chunks the page fetches with it (the loader and its steps are preloaded).
   const scripts = [
     ...html.matchAll(/<script[^>]+src="\/?([^"]+)"|<link rel="modulepreload"[^>]+href="\/?([^"]+)"/g),
   ].map((match) => match[1] ?? match[2]);
