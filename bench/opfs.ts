@@ -55,7 +55,8 @@ async function measureInPage({
   let serial = 0;
   const key = (n: number) => `key${keySpread > 0 ? n % keySpread : serial++}`;
 
-  const store = new BoxStore(createOpfsBackend());
+  const backend = createOpfsBackend();
+  const store = new BoxStore(backend);
   store.init(`bench${keySpread}`);
   registerRecordEncoders(store);
   const box = await store.openBox('puts');
@@ -65,8 +66,9 @@ async function measureInPage({
     anchor: (name, value) => keyval.set(name, value, keyvalStore),
   };
   // Where an awaited put's time goes, with new keys only: a bare worker that answers each message
-  // at once, one that first appends its 100 bytes to a file through a sync access handle, and
-  // one that also flushes the file before it answers.
+  // at once, one that first appends its 100 bytes to a file through a sync access handle, one
+  // that also flushes the file before it answers, and the storage worker's own write of 100 bytes
+  // (the box's put less its encoding and queue).
   const bare = new Worker(
     URL.createObjectURL(
       new Blob(
@@ -89,11 +91,17 @@ async function measureInPage({
   let answered = (): void => {};
   bare.onmessage = () => answered();
   const frame = new Uint8Array(100);
-  if (keySpread === 0) {
+  const written = keySpread === 0 ? await backend.open(`bench${keySpread}/written`) : null;
+  if (written) {
     ['bare answer', 'bare write', 'bare flush'].forEach((name, steps) => {
       puts[name] = () =>
         new Promise<void>((resolve) => ((answered = resolve), bare.postMessage([steps, frame])));
     });
+    let end = 0;
+    puts['bare storage worker'] = () => {
+      end += frame.length;
+      return written.write(end - frame.length, frame);
+    };
   }
   const ways: Record<string, (put: (name: string, value: unknown) => Promise<void>) => Promise<void>> = {
     awaited: async (put) => {
@@ -114,7 +122,8 @@ async function measureInPage({
       const order = Object.entries(puts);
       if (round % 2 === 1) order.reverse();
       for (const [name, put] of order) {
-        // One message at a time: queued, the bare worker's answers would not match.
+        // Awaited only: they say where one awaited put's time goes (queued, the bare worker's
+        // answers would not match either).
         if (name.startsWith('bare') && way === 'queued') continue;
         const start = performance.now();
         await run(put);
@@ -122,6 +131,7 @@ async function measureInPage({
       }
     }
   }
+  await written?.close();
   await store.closeAll();
   bare.terminate();
   return rates;
@@ -231,7 +241,7 @@ async function measure(page: Page): Promise<void> {
           `${Math.round(app)}/s, idb-keyval ${Math.round(anchor)}/s, app/anchor ${(app / anchor).toFixed(1)}×` +
           (rates[`bare answer ${way}`]
             ? `; a bare worker per round trip: answer only ${bare('answer')}, write ${bare('write')}, ` +
-              `write and flush ${bare('flush')}`
+              `write and flush ${bare('flush')}; the storage worker's write ${bare('storage worker')}`
             : ''),
       );
     }

@@ -19,8 +19,6 @@ export interface RpcClientOptions {
   label: string;
   /** The error a failed call rejects with; a plain Error with the message where it gives none. */
   reviveError?: (name: string | undefined, message: string) => Error | undefined;
-  /** After each message has gone (or would have, had the worker not failed). */
-  onSent?: () => void;
   /** Once the worker has failed: it answers nothing more. */
   onFailure?: () => void;
 }
@@ -60,7 +58,6 @@ export function connectWorker<Request>(port: WorkerPort, options: RpcClientOptio
     // Calls of a batch cut short by a failure were rejected already: they must not run after all.
     if (!failure) port.postMessage(batch);
     batch = [];
-    options.onSent?.();
   };
   port.onmessage = ({ data }) => {
     for (const reply of data) {

@@ -110,6 +110,8 @@ export class Box<S extends BoxSchema = BoxSchema> {
   /** Offsets of frames that could not be decoded at load; compaction drops them (after a backup). */
   private undecodable: ReadonlySet<number>;
   private readonly appends: AppendQueue;
+  /** Encodes every write of the box: one buffer, grown as needed, instead of a new one per put. */
+  private readonly writer: ValueWriter;
   private obsoleteFrames = 0;
   /**
    * Obsolete frames once the queued writes have landed, counting a compaction after the write
@@ -135,6 +137,7 @@ export class Box<S extends BoxSchema = BoxSchema> {
     this.undecodable = new Set(walk.undecodable.map((frame) => frame.offset));
     this.openedIntact = repair === null && walk.undecodable.length === 0;
     this.appends = new AppendQueue(files.handle, walk.end);
+    this.writer = new ValueWriter(registry);
   }
 
   /**
@@ -282,7 +285,8 @@ export class Box<S extends BoxSchema = BoxSchema> {
   private write(changes: ReadonlyArray<readonly [BoxKey, FrameValue]>): Promise<void> {
     if (this.isClosed) return this.rejectClosed();
     // Encode first: a bad key or value refuses the whole write before anything changes.
-    const writer = new ValueWriter(this.registry);
+    const { writer } = this;
+    writer.pos = 0;
     const ends: number[] = [];
     try {
       for (const [key] of changes) checkKey(key);
@@ -290,7 +294,8 @@ export class Box<S extends BoxSchema = BoxSchema> {
     } catch (error) {
       return Promise.reject(error);
     }
-    const bytes = writer.result();
+    // A buffer of the append's own size: the frames are kept, and a worker message copies whole buffers.
+    const bytes = writer.result().slice();
     // Each frame's place within the append, and its bytes.
     const frames = ends.map((end, i) => {
       const offset = i === 0 ? 0 : ends[i - 1];

@@ -153,28 +153,22 @@ describe('the OPFS backend', () => {
   });
 
   // Sizes around the first buffer (4096 bytes) and past it, where a bigger one takes over mid-batch.
-  it.each([
-    [[3, 1, 2], 1],
-    [[4000, 200, 5000, 10], 2],
-    [[9000], 1],
-  ])(
-    'copies written bytes at once, into buffers shared by the batch (sizes %j: %i buffers)',
-    async (sizes, bufferCount) => {
-      const { handle, worker } = await openedHandle();
-      const reused = new Uint8Array(Math.max(...sizes));
-      const sent = sizes.map((size, n) => {
-        reused.fill(n + 1);
-        void handle.write(0, reused.subarray(0, size));
-        return new Uint8Array(size).fill(n + 1);
-      });
-      reused.fill(0xee);
-      await nextTurn();
-      const writes = worker.messages[1].map(({ request }) => request as { bytes: Uint8Array });
-      expect(writes.map((write) => write.bytes)).toEqual(sent);
-      // A growing batch moves on to a bigger buffer; the first one still travels with it.
-      expect(new Set(writes.map((write) => write.bytes.buffer)).size).toBe(bufferCount);
-    },
-  );
+  it('copies written bytes at once, each write into a buffer of its own size', async () => {
+    const sizes = [3, 1, 4000];
+    const { handle, worker } = await openedHandle();
+    const reused = new Uint8Array(Math.max(...sizes));
+    const sent = sizes.map((size, n) => {
+      reused.fill(n + 1);
+      void handle.write(0, reused.subarray(0, size));
+      return new Uint8Array(size).fill(n + 1);
+    });
+    reused.fill(0xee);
+    await nextTurn();
+    const writes = worker.messages[1].map(({ request }) => (request as { bytes: Uint8Array }).bytes);
+    expect(writes).toEqual(sent);
+    // A message copies the whole buffer behind a view, not only the view.
+    expect(writes.map((bytes) => bytes.buffer.byteLength)).toEqual(sizes);
+  });
 
   it('asks the worker to flush every written file when the page is hidden or goes', async () => {
     const page = new EventTarget();

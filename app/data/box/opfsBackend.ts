@@ -4,41 +4,22 @@ import type { OpfsOpenedBox, OpfsRequest } from './opfsProtocol';
 
 type Call = <T>(request: OpfsRequest) => Promise<T>;
 
-/** Smallest buffer that the written bytes of one batch are copied into. */
-const STAGING = 4096;
-
 /**
  * Starts the worker and returns a function that sends it one request and waits for the reply.
  * Calls made during one task travel in one message: a burst of writes costs one round trip.
- * Written bytes are copied at once into a buffer shared by the batch, so callers may reuse theirs
- * and the message carries one buffer instead of one per write. Once the worker fails, every call
- * waiting for it and every later one fails.
+ * Written bytes are copied at once, so callers may reuse theirs, into a buffer of their own size:
+ * a message copies the whole buffer behind a view, and a spare kilobyte or more per message costs
+ * an awaited put more than the write itself. Once the worker fails, every call waiting for it and
+ * every later one fails.
  */
 function connect(startWorker: () => Worker): Call {
-  let staging = new Uint8Array(0);
-  let staged = 0;
-  const stage = (bytes: Uint8Array): Uint8Array => {
-    if (staged + bytes.length > staging.length) {
-      // Views into the full buffer stay valid; the message carries both buffers.
-      staging = new Uint8Array(Math.max(STAGING, staging.length * 2, bytes.length));
-      staged = 0;
-    }
-    const copy = staging.subarray(staged, staged + bytes.length);
-    copy.set(bytes);
-    staged += bytes.length;
-    return copy;
-  };
   const worker = connectWorker<OpfsRequest>(startWorker(), {
     label: 'OPFS worker',
     // Storage full and the like travel by name: callers tell them apart.
     reviveError: (name, message) => Object.assign(new Error(message), { name: name ?? 'Error' }),
-    onSent: () => {
-      staging = new Uint8Array(0);
-      staged = 0;
-    },
   });
   const call: Call = <T>(request: OpfsRequest) =>
-    worker.call<T>(request.op === 'write' ? { ...request, bytes: stage(request.bytes) } : request);
+    worker.call<T>(request.op === 'write' ? { ...request, bytes: request.bytes.slice() } : request);
   flushWhenHidden(call);
   return call;
 }

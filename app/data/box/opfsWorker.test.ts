@@ -16,6 +16,8 @@ class FakeFile {
   /** Makes moving the file fail. */
   failMove = false;
   flushed = -1;
+  /** Calls to cut or extend it. */
+  cuts = 0;
   /** The folder that holds it, and its name there. */
   place: [FakeFolder, string] | null = null;
   open = false;
@@ -52,6 +54,7 @@ class FakeFile {
         return part.length;
       },
       truncate: (length: number) => {
+        this.cuts++;
         const cut = new Uint8Array(length);
         cut.set(this.bytes.subarray(0, length));
         this.bytes = cut;
@@ -168,6 +171,15 @@ describe('the OPFS worker', () => {
     fileAt('lutora/short.lutb').full = true;
     const [full] = await send({ op: 'write', handle, offset: 0, bytes: Uint8Array.of(1, 2, 3) });
     expect(full).toMatchObject({ ok: false, name: 'QuotaExceededError', error: 'The storage is full.' });
+  });
+
+  it('cuts a file to the length asked, and leaves one of that length alone', async () => {
+    const handle = await openFile('lutora/cut.lutb');
+    const cut = { op: 'truncate', handle, length: 1 } as const;
+    await send({ op: 'write', handle, offset: 0, bytes: Uint8Array.of(1, 2, 3) }, cut, cut);
+    const file = fileAt('lutora/cut.lutb');
+    expect([file.bytes, file.cuts]).toEqual([Uint8Array.of(1), 1]);
+    await send({ op: 'close', handle });
   });
 
   describe('flushing', () => {
@@ -292,19 +304,21 @@ describe('the OPFS worker', () => {
       await send({ op: 'close', handle });
     });
 
-    it('makes the next copy ahead, moves it over the log with no look-up or removal, and deletes it with the log closed', async () => {
+    it('makes the next copy ahead, moves it over the log with no look-up, removal or cut, and deletes it with the log closed', async () => {
       const handle = await openLog();
       const spareMade = () => vi.waitFor(() => expect(fileAt(paths.compactionCopy)?.open).toBe(true));
       await replace(handle, [{ offset: 0, length: 10 }]);
       await spareMade();
+      const spare = fileAt(paths.compactionCopy);
       lookups.length = 0;
       removals.length = 0;
       await replace(handle, [{ offset: 2, length: 3 }]);
       // The one look-up is the next spare's.
-      expect([lookups, removals, fileAt(paths.log).bytes]).toEqual([
+      expect([lookups, removals, fileAt(paths.log).bytes, spare.cuts]).toEqual([
         ['compacted.lutbc'],
         [],
         Uint8Array.of(2, 3, 4),
+        0,
       ]);
       await spareMade();
       await send({ op: 'close', handle });

@@ -80,6 +80,15 @@ function access(handle: number): FileSystemSyncAccessHandle {
 }
 
 /**
+ * Cuts (or zero-extends) `handle` to `length`. A file of that length already is left alone: a cut
+ * asks the browser for its quota, a millisecond or more, and each compaction's copy starts empty.
+ */
+function truncate(handle: number, length: number): void {
+  const file = access(handle);
+  if (file.getSize() !== length) file.truncate(length);
+}
+
+/**
  * Chromium answers a write that found the disk or the quota full with the file error's code as the
  * byte count (-8, "no space", read as an unsigned number) instead of throwing.
  */
@@ -278,7 +287,7 @@ function held(id: number): Held {
     id,
     readAll: async () => readAll(id),
     write: async (offset, bytes) => write(id, offset, bytes),
-    truncate: async (length) => access(id).truncate(length),
+    truncate: async (length) => truncate(id, length),
     flush: async () => access(id).flush(),
     close: done,
     release: done,
@@ -416,7 +425,7 @@ async function serve(request: OpfsRequest): Promise<Served> {
       flushLater(request.handle);
       return [undefined, []];
     case 'truncate':
-      access(request.handle).truncate(request.length);
+      truncate(request.handle, request.length);
       flushLater(request.handle);
       return [undefined, []];
     case 'flush':
