@@ -203,6 +203,24 @@ describe('preference flags', () => {
     await second.closeBoxes();
   });
 
+  it('neither fail the start nor stay behind when the write bringing them over fails', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    backend.failNextWrite(0, 'docs/hive_preferences_key.lutb');
+    const older = memoryPreferences({ PRIVATE_POLICY_KEY: 'true' });
+    const first = repository(backend, undefined, older);
+    await first.startUp();
+    expect(flag('PRIVATE_POLICY_KEY')).toBe(true);
+    await first.closeBoxes();
+    expect(failed).toHaveBeenCalledWith('Box write failed:', expect.any(Error));
+    unloadPreferences();
+    const second = repository(backend, undefined, older);
+    await second.startUp();
+    expect(second.box(PREFERENCES_BOX).get('PRIVATE_POLICY_KEY')).toBe('true');
+    await second.closeBoxes();
+  });
+
   it('are brought over on a later start when the platform store could not be read', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -2,6 +2,7 @@ import type { PreferenceStore } from '../platform/platformPreferences';
 import type { Box } from './box/box';
 import type { PreferenceBoxSchema } from './boxSchemas';
 import { checkKey } from './box/boxKey';
+import { reportWriteFailure } from './writeFailures';
 
 /**
  * Marks a box into which the platform store's values were copied. An integer key, so it never
@@ -25,7 +26,8 @@ export function boxPreferenceStore(box: Box<PreferenceBoxSchema>): PreferenceSto
 /**
  * Copies what the platform store holds into the box, once: users of versions that kept their
  * ticks and hearts there keep them. Keys the box already has are left as they are. When the
- * platform store cannot be read, nothing is marked and the next start tries again.
+ * platform store cannot be read, nothing is marked and the next start tries again. Settles once
+ * the box holds them; their write goes on.
  */
 export async function moveInPlatformPreferences(
   box: Box<PreferenceBoxSchema>,
@@ -53,5 +55,7 @@ export async function moveInPlatformPreferences(
   }
   // The mark goes last: an append cut by a crash keeps it only with every value before it.
   entries.push([MOVED_IN_KEY, true]);
-  await box.putAll(entries);
+  // The box answers with them at once, so start-up need not wait for the file. Should the write
+  // fail, the box drops them again and the next start brings them over anew.
+  box.putAll(entries).catch(reportWriteFailure);
 }
