@@ -191,7 +191,7 @@ describe('preference flags', () => {
     setFlag('INSTRUCTION_KEY 1 2', true);
     await first.closeBoxes();
 
-    // What changed since lives in the box; the platform store is not read again.
+    // What changed since lives in the box; the platform store is not brought over again.
     older.data.set('PRIVATE_POLICY_KEY', 'true');
     unloadPreferences();
     const second = repository(backend, undefined, older);
@@ -219,6 +219,23 @@ describe('preference flags', () => {
     await second.startUp();
     expect(second.box(PREFERENCES_BOX).get('PRIVATE_POLICY_KEY')).toBe('true');
     await second.closeBoxes();
+  });
+
+  it('are read from the platform store while their box opens, not after', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    const older = memoryPreferences();
+    const keys = vi.spyOn(older, 'keys');
+    const lock = backend.lock.bind(backend);
+    let letOpen = (): void => {};
+    vi.spyOn(backend, 'lock').mockImplementation(async (path) => {
+      if (path.includes('preferences')) await new Promise<void>((resolve) => (letOpen = resolve));
+      return lock(path);
+    });
+    const started = repository(backend, undefined, older).startUp();
+    await vi.waitFor(() => expect(keys).toHaveBeenCalled());
+    letOpen();
+    await started;
   });
 
   it('are brought over on a later start when the platform store could not be read', async () => {

@@ -14,7 +14,7 @@ import {
 } from './boxNames';
 import type { AppBox, BoxName, BoxSchemas } from './boxSchemas';
 import type { Box } from './box/box';
-import { boxPreferenceStore, moveInPlatformPreferences } from './preferenceBox';
+import { boxPreferenceStore, moveInPlatformPreferences, readPlatformPreferences } from './preferenceBox';
 import { loadPreferences } from './preferences';
 import { loadAssetText } from '../platform/assets';
 import { documentsDirectory } from '../platform/documents';
@@ -183,8 +183,10 @@ export class DataRepository {
    * platform store, and loads them.
    */
   private async loadPreferences(store: BoxStore): Promise<void> {
+    // Read while the box opens: only a box never brought in needs it, but start-up would wait for it.
+    const platformValues = startedAhead(readPlatformPreferences(this.platform.platformPreferences));
     const box = await store.openBox<BoxSchemas[typeof PREFERENCES_BOX]>(PREFERENCES_BOX);
-    await moveInPlatformPreferences(box, this.platform.platformPreferences);
+    await moveInPlatformPreferences(box, platformValues);
     await loadPreferences(boxPreferenceStore(box));
   }
 
