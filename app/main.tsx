@@ -12,12 +12,11 @@ import { takeLaunchShare } from './platform/launchShare';
 
 // Before anything writes history: a reload must not bring the share back.
 takeLaunchShare();
-// Storage and the recipe table first: the worker boots and the table comes in while React, Ionic
-// and the app load and the loading page draws (start-up would otherwise wait for both). The rest
-// of the app comes in its own chunk, so this runs as soon as this small one is in.
-void dataRepository().prepareStartUp();
-// Whether another tab runs the app is known by the time the loading page asks.
-claimTab().catch(() => undefined);
+// Start-up's own work first: the worker boots, the table comes in and is parsed and, once this tab
+// holds the app, the boxes open, all while React, Ionic and the app load and the loading page
+// draws; the sequence then finds it done. The rest of the app comes in its own chunk, so this runs
+// as soon as this small one is in.
+void dataRepository().prepareStartUp(claimTab());
 
 import('./loadApp')
   .then(({ loadApp }) => loadApp(document.getElementById('root')!))

@@ -27,42 +27,95 @@ function logLines(): string[] {
   return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
 }
 
-describe('preparing storage', () => {
+const ALL_LINES = [
+  'docs/',
+  'loadRecipes',
+  'file length without headers is 1',
+  'loadGroceries',
+  'loadCustomRecipe',
+  'loadFavorites',
+  'loadSearchCache',
+  'Assets Loading Done!',
+];
+
+const held = Promise.resolve(true);
+
+describe('starting up ahead', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('makes the documents folder and reads the table early, and starts up on them', async () => {
+  it('does the work before the sequence, which then only logs it in order', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const backend = new MemoryBackend();
-    const fileBackend = vi.fn(() => backend);
     const loadText = vi.fn(async () => TABLE);
-    const repo = new DataRepository({
-      documentsDirectory: async () => 'docs',
-      fileBackend,
-      loadText,
-      platformPreferences: memoryPreferences(),
-    });
-    await repo.prepareStartUp();
+    const repo = repository(backend, loadText);
+    await repo.prepareStartUp(held);
     expect(backend.hasDirectory('docs')).toBe(true);
-    expect(loadText).toHaveBeenCalledTimes(1);
-    expect(logLines()).toEqual([]);
-    const mkdir = vi.spyOn(backend, 'mkdir');
-    await repo.startUp();
-    expect(fileBackend).toHaveBeenCalledTimes(1);
-    expect(loadText).toHaveBeenCalledTimes(1);
-    // The boxes open in the folder made ahead, without making it again.
-    expect(mkdir).not.toHaveBeenCalled();
     expect(repo.recipesById.size).toBe(1);
+    expect(backend.paths().filter((path) => path.endsWith('.lutb'))).toHaveLength(5);
+    expect(logLines()).toEqual([]);
+    const asked = ['mkdir', 'lock', 'open'].map((call) => vi.spyOn(backend, call as 'mkdir'));
+    await repo.startUp();
+    expect(logLines()).toEqual(ALL_LINES);
+    for (const call of asked) expect(call).not.toHaveBeenCalled();
+    expect(loadText).toHaveBeenCalledTimes(1);
     expect(repo.box(GROCERY_BOX).keys()).toEqual([]);
     await repo.closeBoxes();
   });
 
-  it('leaves a failure to the start-up sequence', async () => {
+  it.each([
+    ['another tab holds the app', () => Promise.resolve(false)],
+    ['the tab lock fails', () => Promise.reject(new Error('No locks'))],
+  ])('opens no box while %s; the sequence opens them later', async (_, appHeld) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    const repo = repository(backend);
+    await repo.prepareStartUp(appHeld());
+    expect(backend.paths()).toEqual([]);
+    await repo.startUp();
+    expect(logLines()).toEqual(ALL_LINES);
+    await repo.closeBoxes();
+  });
+
+  it.each([
+    ['missing', () => Promise.reject(new Error('Unable to load asset')), /Unable to load asset/, 2],
+    ['not a table', async () => '<html></html>', /Not a recipe table/, 2],
+    ['holding a bad row', async () => TABLE.replace('1\t0', '12a\t0'), /12a/, 3],
+  ])('opens no box with the table %s and fails at its step', async (_, loadText, error, logged) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    const repo = repository(backend, loadText);
+    await repo.prepareStartUp(held);
+    await expect(repo.startUp()).rejects.toThrow(error);
+    expect(logLines()).toEqual(ALL_LINES.slice(0, logged));
+    expect(backend.paths()).toEqual([]);
+  });
+
+  it('reports a box that failed to open ahead at its step, the boxes before it open', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    // Another holder of the favourites lock makes that box fail to open.
+    await backend.lock('docs/hive_favorites_key.lock');
+    const repo = repository(backend);
+    await repo.prepareStartUp(held);
+    expect(logLines()).toEqual([]);
+    await expect(repo.startUp()).rejects.toThrow();
+    expect(logLines()).toEqual(ALL_LINES.slice(0, 5));
+    expect(() => repo.box(CUSTOM_RECIPE_BOX)).not.toThrow();
+    expect(() => repo.box(FAVORITES_BOX)).toThrow();
+  });
+
+  // Every box fails here: none may leave its rejection unhandled, whoever opened them.
+  it.each([
+    ['with the work done ahead', true],
+    ['without it', false],
+  ])('fails at the first box when the folder cannot be made, %s', async (_, ahead) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const backend = new MemoryBackend();
     vi.spyOn(backend, 'mkdir').mockRejectedValue(new Error('No storage'));
     const repo = repository(backend);
-    await expect(repo.prepareStartUp()).resolves.toBeUndefined();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    if (ahead) await expect(repo.prepareStartUp(held)).resolves.toBeUndefined();
     await expect(repo.startUp()).rejects.toThrow('No storage');
+    expect(logLines()).toEqual(ALL_LINES.slice(0, 3));
   });
 });
 
@@ -74,16 +127,7 @@ describe('start-up', () => {
     const backend = new MemoryBackend();
     const repo = repository(backend);
     await repo.startUp();
-    expect(logLines()).toEqual([
-      'docs/',
-      'loadRecipes',
-      'file length without headers is 1',
-      'loadGroceries',
-      'loadCustomRecipe',
-      'loadFavorites',
-      'loadSearchCache',
-      'Assets Loading Done!',
-    ]);
+    expect(logLines()).toEqual(ALL_LINES);
     expect(repo.categoryMenuItems.map((item) => item.label)).toContain('Dessert & Snacks');
     expect(repo.recipesById.get(1)?.instructions.map((line) => line.text)).toEqual(['Marinate', 'Fry']);
     expect(repo.box(GROCERY_BOX).keys()).toEqual([]);
@@ -147,7 +191,7 @@ describe('preference flags', () => {
     setFlag('INSTRUCTION_KEY 1 2', true);
     await first.closeBoxes();
 
-    // What changed since lives in the box; the platform store is not read again.
+    // What changed since lives in the box; the platform store is not brought over again.
     older.data.set('PRIVATE_POLICY_KEY', 'true');
     unloadPreferences();
     const second = repository(backend, undefined, older);
@@ -157,6 +201,41 @@ describe('preference flags', () => {
     ).toEqual([true, false, true, false]);
     expect(second.box(PREFERENCES_BOX).get('INSTRUCTION_KEY 1 2')).toBe('true');
     await second.closeBoxes();
+  });
+
+  it('neither fail the start nor stay behind when the write bringing them over fails', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    backend.failNextWrite(0, 'docs/hive_preferences_key.lutb');
+    const older = memoryPreferences({ PRIVATE_POLICY_KEY: 'true' });
+    const first = repository(backend, undefined, older);
+    await first.startUp();
+    expect(flag('PRIVATE_POLICY_KEY')).toBe(true);
+    await first.closeBoxes();
+    expect(failed).toHaveBeenCalledWith('Box write failed:', expect.any(Error));
+    unloadPreferences();
+    const second = repository(backend, undefined, older);
+    await second.startUp();
+    expect(second.box(PREFERENCES_BOX).get('PRIVATE_POLICY_KEY')).toBe('true');
+    await second.closeBoxes();
+  });
+
+  it('are read from the platform store while their box opens, not after', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    const older = memoryPreferences();
+    const keys = vi.spyOn(older, 'keys');
+    const lock = backend.lock.bind(backend);
+    let letOpen = (): void => {};
+    vi.spyOn(backend, 'lock').mockImplementation(async (path) => {
+      if (path.includes('preferences')) await new Promise<void>((resolve) => (letOpen = resolve));
+      return lock(path);
+    });
+    const started = repository(backend, undefined, older).startUp();
+    await vi.waitFor(() => expect(keys).toHaveBeenCalled());
+    letOpen();
+    await started;
   });
 
   it('are brought over on a later start when the platform store could not be read', async () => {

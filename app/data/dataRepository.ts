@@ -14,7 +14,7 @@ import {
 } from './boxNames';
 import type { AppBox, BoxName, BoxSchemas } from './boxSchemas';
 import type { Box } from './box/box';
-import { boxPreferenceStore, moveInPlatformPreferences } from './preferenceBox';
+import { boxPreferenceStore, moveInPlatformPreferences, readPlatformPreferences } from './preferenceBox';
 import { loadPreferences } from './preferences';
 import { loadAssetText } from '../platform/assets';
 import { documentsDirectory } from '../platform/documents';
@@ -50,9 +50,24 @@ const startUpBoxes: ReadonlyArray<[name: BoxName, step: string]> = [
   [RECENT_SEARCH_BOX, 'loadSearchCache'],
 ];
 
-/** Resolves in a later task: what the current one started (a message to a worker) has gone by then. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** Work started ahead of the step that needs it: its failure is that step's to report, or nobody's. */
+function startedAhead<T>(work: Promise<T>): Promise<T> {
+  work.catch(() => undefined);
+  return work;
+}
+
+/** Whether `work` fulfils; never rejects. */
+function succeeds(work: Promise<unknown>): Promise<boolean> {
+  return work.then(
+    () => true,
+    () => false,
+  );
+}
+
+/** The start-up boxes being opened, in the order of the log. */
+interface BoxOpens {
+  boxes: ReadonlyArray<{ opened: Promise<unknown>; step: string }>;
+  preferences: Promise<void>;
 }
 
 /** Owner of the built-in catalogue and entry point to the four boxes. */
@@ -66,40 +81,37 @@ export class DataRepository {
   readonly categoryMenuItems: CategoryMenuItem[] = [];
   private boxStore: BoxStore | undefined;
   private backend: FileBackend | undefined;
-  /** The documents folder being made and the table being read by `prepareStartUp`. */
-  private folderMade: Promise<void> | undefined;
-  private tableText: Promise<string> | undefined;
+  // Each piece of start-up work runs once, started by `prepareStartUp` or by the step that needs it.
+  private storageReady: Promise<string> | undefined;
+  private tableRead: Promise<string[]> | undefined;
+  private tableParsed: Promise<void> | undefined;
+  private boxOpens: BoxOpens | undefined;
 
   constructor(private readonly platform: RepositoryPlatform = webPlatform) {}
 
   /**
-   * Gets start-up going ahead of `startUp`, without a step or log line of its own: the backend
-   * starts (on the web its worker boots while the app's code loads and the loading page draws) and
-   * makes the documents folder, so the first box open finds both ready, and the recipe table is
-   * fetched. Never rejects: a failure here is left to `startUp` to report.
+   * Does the work of `startUp` ahead of it, without a log line: the storage worker boots and the
+   * documents folder is made, the recipe table is read and parsed while the app's code loads, and,
+   * once `appHeld` says this tab runs the app and the table proved sound, the boxes open (one round
+   * trip to the worker). `startUp` then mostly logs what has settled. Never rejects: a failure is
+   * left to the step of `startUp` it belongs to. Settles once the work it started has.
    */
-  async prepareStartUp(): Promise<void> {
-    const backend = this.fileBackend();
-    this.tableText ??= this.platform.loadText(RECIPE_TABLE_ASSET);
-    this.folderMade ??= this.platform.documentsDirectory().then((directory) => backend.mkdir(directory));
-    await Promise.all([this.tableText, this.folderMade].map((step) => step.catch(() => undefined)));
+  async prepareStartUp(appHeld: Promise<boolean>): Promise<void> {
+    const ready = await Promise.all([
+      appHeld.catch(() => false),
+      succeeds(this.prepareStorage()),
+      succeeds(this.parseTable()),
+    ]);
+    if (!ready.every(Boolean)) return;
+    const { boxes, preferences } = this.openStartUpBoxes();
+    await Promise.allSettled([...boxes.map((box) => box.opened), preferences]);
   }
 
-  /**
-   * The start-up sequence; any failure rejects with its error. Once the table is read, the boxes
-   * open (in one round trip to the storage worker) while the table is parsed; the log keeps the
-   * order of the steps all the same.
-   */
+  /** The start-up sequence; any failure rejects with its error, at the step it belongs to. */
   async startUp(): Promise<void> {
-    await this.initStorage();
-    const rows = await this.readRecipeTable();
-    const boxes = startUpBoxes.map(([name, step]) => ({ opened: this.store().openBox(name), step }));
-    const preferences = this.loadPreferences();
-    // Awaited in order below, or not at all when an earlier step failed.
-    for (const pending of [...boxes.map((box) => box.opened), preferences]) pending.catch(() => undefined);
-    // The opens reach the worker before the parse holds the thread.
-    await nextTask();
-    this.addRecipes(rows);
+    console.log(await this.prepareStorage());
+    await this.loadRecipes();
+    const { boxes, preferences } = this.openStartUpBoxes();
     for (const { opened, step } of boxes) {
       await opened;
       console.log(step);
@@ -109,25 +121,42 @@ export class DataRepository {
     console.log('Assets Loading Done!');
   }
 
-  /** Points the box store at the documents directory and registers the record encodings. */
-  async initStorage(): Promise<void> {
-    const directory = await this.platform.documentsDirectory();
-    this.boxStore ??= new BoxStore(this.fileBackend());
-    this.boxStore.init(directory, this.folderMade);
-    registerRecordEncoders(this.boxStore);
-    console.log(directory);
-  }
-
-  /** Reads the recipe table and splits it into rows. */
-  async readRecipeTable(): Promise<string[]> {
+  /** Reads the recipe table and adds its recipes; a bad row stops with its error, earlier rows stay. */
+  async loadRecipes(): Promise<void> {
     console.log('loadRecipes');
-    const rows = tableRows(await (this.tableText ?? this.platform.loadText(RECIPE_TABLE_ASSET)));
+    const rows = await this.readTable();
     console.log(`file length without headers is ${rows.length}`);
-    return rows;
+    await this.parseTable();
   }
 
-  /** Adds the recipes of the table's rows; a bad row stops with its error, earlier rows stay. */
-  addRecipes(rows: readonly string[]): void {
+  /** Points the box store at the documents directory and registers the record encodings. */
+  private prepareStorage(): Promise<string> {
+    this.storageReady ??= startedAhead(this.initStorage());
+    return this.storageReady;
+  }
+
+  private async initStorage(): Promise<string> {
+    // The worker boots while the directory is looked up.
+    const backend = this.fileBackend();
+    const directory = await this.platform.documentsDirectory();
+    this.boxStore = new BoxStore(backend);
+    // Should this fail, the first box open makes the folder itself.
+    this.boxStore.init(directory, startedAhead(backend.mkdir(directory)));
+    registerRecordEncoders(this.boxStore);
+    return directory;
+  }
+
+  private readTable(): Promise<string[]> {
+    this.tableRead ??= startedAhead(this.platform.loadText(RECIPE_TABLE_ASSET).then(tableRows));
+    return this.tableRead;
+  }
+
+  private parseTable(): Promise<void> {
+    this.tableParsed ??= startedAhead(this.readTable().then((rows) => this.addRecipes(rows)));
+    return this.tableParsed;
+  }
+
+  private addRecipes(rows: readonly string[]): void {
     for (const row of rows) {
       const recipe = parseRecipeRow(row);
       const images = this.imagesByCategory.get(recipe.category) ?? [];
@@ -138,14 +167,26 @@ export class DataRepository {
     }
   }
 
+  /** Opens the four boxes and the preference flags' box in one task: one message to the worker. */
+  private openStartUpBoxes(): BoxOpens {
+    const store = this.store();
+    this.boxOpens ??= {
+      boxes: startUpBoxes.map(([name, step]) => ({ opened: startedAhead(store.openBox(name)), step })),
+      preferences: startedAhead(this.loadPreferences(store)),
+    };
+    return this.boxOpens;
+  }
+
   /**
    * Opens the preference flags' box (a crash-safe log like the others, where the platform store
    * would lose the last seconds of changes), brings in the flags an older version kept in the
    * platform store, and loads them.
    */
-  async loadPreferences(): Promise<void> {
-    const box = await this.store().openBox<BoxSchemas[typeof PREFERENCES_BOX]>(PREFERENCES_BOX);
-    await moveInPlatformPreferences(box, this.platform.platformPreferences);
+  private async loadPreferences(store: BoxStore): Promise<void> {
+    // Read while the box opens: only a box never brought in needs it, but start-up would wait for it.
+    const platformValues = startedAhead(readPlatformPreferences(this.platform.platformPreferences));
+    const box = await store.openBox<BoxSchemas[typeof PREFERENCES_BOX]>(PREFERENCES_BOX);
+    await moveInPlatformPreferences(box, platformValues);
     await loadPreferences(boxPreferenceStore(box));
   }
 

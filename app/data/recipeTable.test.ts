@@ -23,11 +23,6 @@ function repositoryOver(text: string): DataRepository {
   return new DataRepository(platform);
 }
 
-/** What start-up does with the table: reads it, then adds its recipes. */
-async function loadRecipes(repository: DataRepository): Promise<void> {
-  repository.addRecipes(await repository.readRecipeTable());
-}
-
 describe('recipe table rows', () => {
   it.each([
     ['with a final CRLF every row counts', table([row('1', 0, '', ''), row('2', 0, '', '')]), 2],
@@ -90,7 +85,7 @@ describe('loading the catalogue', () => {
     const repository = repositoryOver(
       table([row('7', 1, '', '', 'a.webp'), row('3', 1, '', '', 'b.webp'), row('7', 2, '', '', 'c.webp')]),
     );
-    await loadRecipes(repository);
+    await repository.loadRecipes();
     expect(log.mock.calls.map(([first]: unknown[]) => first)).toEqual([
       'loadRecipes',
       'file length without headers is 3',
@@ -106,14 +101,14 @@ describe('loading the catalogue', () => {
     const repository = repositoryOver(
       table([row('1', 0, '', ''), row('12a', 0, '', ''), row('3', 0, '', '')]),
     );
-    await expect(loadRecipes(repository)).rejects.toThrow(/12a/);
+    await expect(repository.loadRecipes()).rejects.toThrow(/12a/);
     expect([...repository.recipesById.keys()]).toEqual([1]);
   });
 
   it('selectCategory replaces the list each time', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const repository = repositoryOver(table([row('1', 7, '', ''), row('2', 2, '', ''), row('3', 2, '', '')]));
-    await loadRecipes(repository);
+    await repository.loadRecipes();
     repository.selectCategory(7);
     repository.selectCategory(2);
     expect(repository.categoryRecipes.map((r) => r.id)).toEqual([2, 3]);

@@ -84,6 +84,17 @@ describe('opening boxes', () => {
     expect(mkdir.mock.calls).toEqual([['docs'], ['docs']]);
   });
 
+  it('opens without waiting for the folder where the backend serves calls in turn', async () => {
+    const backend = Object.assign(new MemoryBackend(), { callsInOrder: true });
+    let refuse = (_error: Error): void => {};
+    vi.spyOn(backend, 'mkdir').mockReturnValue(new Promise((_, reject) => (refuse = reject)));
+    const box = await storeOn(backend).openBox('a');
+    // The open went through, so the folder is there: its late refusal changes nothing.
+    refuse(new Error('No storage'));
+    await box.put('k', 'v');
+    expect(box.get('k')).toBe('v');
+  });
+
   it('passes over a sound frame it cannot decode, naming it, and backs the log up before compacting it away', async () => {
     const backend = new MemoryBackend();
     const { store, box } = await reopen(backend);

@@ -87,7 +87,11 @@ export class BoxStore {
     const { backend, directory } = this;
     if (directory === null) throw new Error('BoxStore.init must be called before boxes are opened.');
     const paths = boxPaths(directory, name);
-    await this.makeDirectory(directory);
+    const made = this.makeDirectory(directory);
+    // Served in turn, the open follows the folder's making: waiting for its answer would cost a
+    // round trip. Should the making fail, the open meets that on its own.
+    if (backend.callsInOrder) made.catch(() => undefined);
+    else await made;
     const { lock, handle, bytes, restoredCopy } = await openBoxFiles(backend, paths);
     if (restoredCopy) console.log('Restoring compacted file.');
     try {

@@ -38,6 +38,12 @@ export interface OpenedBoxFiles<Handle = FileHandle, Lock = FileLock> {
 
 /** The storage a box store runs on. Paths use "/" between folders. */
 export interface FileBackend {
+  /**
+   * True when calls are served in the order they were made (one worker serves them in turn; box
+   * opens next to each other go side by side, on files of their own): a call finds the ones made
+   * before it done, so a caller may make it without waiting for their answers.
+   */
+  readonly callsInOrder?: boolean;
   /** Creates the directory and its parents when missing. */
   mkdir(directory: string): Promise<void>;
   exists(path: string): Promise<boolean>;

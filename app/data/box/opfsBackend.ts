@@ -84,6 +84,7 @@ export function createOpfsBackend(startWorker: () => Worker = startOpfsWorker): 
   let worker: Call | null = null;
   const call: Call = (request) => (worker ??= connect(startWorker))(request);
   return {
+    callsInOrder: true,
     mkdir: (path) => call<void>({ op: 'mkdir', path }),
     exists: (path) => call<boolean>({ op: 'exists', path }),
     open: async (path) => opfsHandle(call, await call<number>({ op: 'open', path })),
