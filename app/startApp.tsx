@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { RecipeApp } from './RecipeApp';
@@ -72,5 +73,6 @@ export function startApp(container: HTMLElement): void {
       showInstead(<OpenElsewherePage onUseHere={takeOverOnReload} />);
     }
   });
-  root.render(<RecipeApp />);
+  // The first render is built in slices with the browser free in between: none of it is one long task.
+  startTransition(() => root.render(<RecipeApp />));
 }
