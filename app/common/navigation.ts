@@ -11,8 +11,8 @@ export interface LeaveGuard {
 
 /**
  * Page navigation of the app's stack navigator. "Home" is the root; every other page is pushed
- * over it. Each push adds a browser history entry, so the system back
- * gesture and the in-app back buttons both go through history.
+ * over it. Each push adds a browser history entry, so the system back gesture and the in-app back
+ * buttons both go through history.
  */
 export interface Navigation {
   /**
