@@ -10,14 +10,15 @@ import { showOnlyNavigationBar } from './platform/systemChrome';
 import { answerStepAsideRequests, claimTab, takeTabOver } from './platform/tabLock';
 import { showFatalError } from './shell/appDialogs';
 import { navigation } from './common/navigation';
-import { HomePage } from './shell/HomePage';
-import { privacyNoticeToShow } from './shell/privacyNotice';
 import './LoadingPage.css';
 
+/** Shows Home in place of the loading page. */
+type HomeOpener = () => void;
+
 /** The "Loading" route: holds the page's one `DataLoader`, dropped with the route. */
-export function LoadingRoute(): React.JSX.Element {
+export function LoadingRoute({ openHome }: { openHome: HomeOpener }): React.JSX.Element {
   const [loader] = useState(() => new DataLoader(() => dataRepository().startUp()));
-  return <LoadingPage loader={loader} />;
+  return <LoadingPage loader={loader} openHome={openHome} />;
 }
 
 /** The category tiles are the first pictures the home page shows; the files their tiles choose. */
@@ -28,13 +29,7 @@ function categoryPictures(): PictureSource[] {
   });
 }
 
-/** Home opens at once; the privacy notice, when this start shows one, follows as soon as it is in. */
-function openHome(): void {
-  const notice = privacyNoticeToShow();
-  void navigation().replaceRoot(() => <HomePage privacyNotice={notice} />);
-}
-
-function onLoadState(state: LoadState): void {
+function onLoadState(state: LoadState, openHome: HomeOpener): void {
   console.log(state);
   if (state === LoadState.LoadDone || state === LoadState.LoadFailed) {
     answerStepAsideRequests();
@@ -56,14 +51,20 @@ const OpenElsewherePage = lazy(async () => ({
  * Logo and spinner while the start-up sequence runs; then Home or the fatal error dialog. While
  * another tab runs the app, a notice that offers to use it here instead.
  */
-export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Element {
+export function LoadingPage({
+  loader,
+  openHome,
+}: {
+  loader: DataLoader;
+  openHome: HomeOpener;
+}): React.JSX.Element {
   const [elsewhere, setElsewhere] = useState(false);
   // Set up as soon as the page is in the document, not after the browser has drawn it: the boot
   // screen shows the same logo meanwhile, and start-up need not wait for that paint.
   useLayoutEffect(() => {
     showOnlyNavigationBar();
     preloadPictures(categoryPictures());
-    const stopListening = loader.listen(onLoadState);
+    const stopListening = loader.listen((state) => onLoadState(state, openHome));
     let live = true;
     // Start once this tab holds the app; asked in the entry script, so this is mostly settled.
     void claimTab()
@@ -80,7 +81,7 @@ export function LoadingPage({ loader }: { loader: DataLoader }): React.JSX.Eleme
       live = false;
       stopListening();
     };
-  }, [loader]);
+  }, [loader, openHome]);
   if (elsewhere) {
     const useHere = async (): Promise<void> => {
       await takeTabOver();

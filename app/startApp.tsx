@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RecipeApp } from './RecipeApp';
 import { installOverlayInert } from './common/overlayInert';
@@ -66,5 +67,6 @@ export function startApp(container: HTMLElement): void {
       showInstead(<OpenElsewherePage onUseHere={takeOverOnReload} />);
     }
   });
-  root.render(<RecipeApp />);
+  // The first render is built in slices with the browser free in between: none of it is one long task.
+  startTransition(() => root.render(<RecipeApp />));
 }

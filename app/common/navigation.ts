@@ -10,9 +10,9 @@ export interface LeaveGuard {
 }
 
 /**
- * Page navigation of the app's stack navigator. "Loading" is the root and is replaced by "Home";
- * every other page is pushed over Home. Each push adds a browser history entry, so the system back
- * gesture and the in-app back buttons both go through history.
+ * Page navigation of the app's stack navigator. "Home" is the root; every other page is pushed
+ * over it. Each push adds a browser history entry, so the system back gesture and the in-app back
+ * buttons both go through history.
  */
 export interface Navigation {
   /**
@@ -28,8 +28,6 @@ export interface Navigation {
   backBy(pages: number): Promise<void>;
   /** Settles when the navigator next takes a page off its stack (before the page has left the screen). */
   nextPop(): Promise<void>;
-  /** Replaces the root page, dropping it and its state ("Home" replaces "Loading"). */
-  replaceRoot(render: () => ReactElement): Promise<void>;
   /** Sets what a back press on the root page does; without a handler it only closes overlays. */
   setRootBackHandler(handler: (() => void) | undefined): void;
   /**

@@ -82,7 +82,6 @@ function world(): World {
     push: () => Promise.resolve((state.pushes += 1) > 0),
     popTo: (target: Parameters<HTMLIonNavElement['popTo']>[0]) =>
       Promise.resolve(state.pops.push(typeof target === 'number' ? target : -1) > 0),
-    setRoot: () => Promise.resolve(true),
   };
   const host: NavigationHost = { history, events: history, topOverlay: () => state.overlay };
   const navigation = new StackNavigation(element, host);

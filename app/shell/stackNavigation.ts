@@ -73,9 +73,9 @@ export class StackNavigation implements Navigation {
   /** Pops run one after the other, so the navigator never sees two at once. */
   private popChain: Promise<unknown> = Promise.resolve();
 
-  /** Drives `element`, the app's IonNav (an object with its `push`, `popTo` and `setRoot`). */
+  /** Drives `element`, the app's IonNav (an object with its `push` and `popTo`). */
   constructor(
-    readonly element: Pick<HTMLIonNavElement, 'push' | 'popTo' | 'setRoot'>,
+    readonly element: Pick<HTMLIonNavElement, 'push' | 'popTo'>,
     private readonly host: NavigationHost = browserHost(),
   ) {
     host.events.addEventListener('popstate', this.onPopState);
@@ -122,11 +122,6 @@ export class StackNavigation implements Navigation {
 
   nextPop(): Promise<void> {
     return new Promise((resolve) => this.popWaiters.push(resolve));
-  }
-
-  async replaceRoot(render: () => ReactElement): Promise<void> {
-    await this.element.setRoot(render);
-    this.catchRootBack();
   }
 
   setRootBackHandler(handler: (() => void) | undefined): void {
