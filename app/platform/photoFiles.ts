@@ -61,10 +61,32 @@ export async function storePhoto(photo: Blob): Promise<string> {
   } catch (error) {
     // An open stream holds the file (its removal would fail) and its side file: end it first.
     await writable?.abort().catch(() => undefined);
-    await folder.removeEntry(name).catch(() => undefined);
+    // Still refused after every try: the next start's sweep takes it, as no recipe refers to it.
+    await removeOnceLetGo(folder, name).catch(() => undefined);
     throw error;
   }
   return `${await photoFolderPath()}/${name}`;
+}
+
+/** Waits before each new try at removing a file the browser still holds, doubling: 1.3 s in all. */
+const FIRST_RELEASE_WAIT_MS = 10;
+const RELEASE_TRIES = 8;
+
+/**
+ * Removes a file whose stream was just ended: the browser lets go of the file a moment after
+ * the abort settles, and refuses the removal until then.
+ */
+async function removeOnceLetGo(folder: FileSystemDirectoryHandle, name: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await folder.removeEntry(name);
+      return;
+    } catch (error) {
+      const held = error instanceof DOMException && error.name === 'NoModificationAllowedError';
+      if (!held || attempt === RELEASE_TRIES) throw error;
+      await new Promise((resolve) => setTimeout(resolve, FIRST_RELEASE_WAIT_MS * 2 ** (attempt - 1)));
+    }
+  }
 }
 
 /** The stored photo at `path`, or null when there is none (never stored, deleted, or not a photo path). */
