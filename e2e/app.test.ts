@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 
 test('the app opens with its title and locale, and is installable', async ({ page, request }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Lutora');
+  // "Lutora" while loading, the screen's name before it once a screen is up (home may be up by now).
+  await expect(page).toHaveTitle(/^(.+ — )?Lutora$/);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   const link = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = (await (await request.get(new URL(link!, page.url()).href)).json()) as {
