@@ -38,7 +38,11 @@ it('links the loader, its steps and their imports with their styles, and nothing
     ['/base/app.js', '/base/loadApp.js', '/base/react.js', '/base/runtime.js', '/base/shared.js'].sort(),
   );
   // Fetched early, applied by the step that needs them: none holds up the page's first paint.
-  expect(hrefs('preload', 'style').sort()).toEqual(['/base/app.css', '/base/loadApp.css', '/base/shared.css']);
+  expect(hrefs('preload', 'style').sort()).toEqual([
+    '/base/app.css',
+    '/base/loadApp.css',
+    '/base/shared.css',
+  ]);
   expect(hrefs('stylesheet')).toEqual([]);
   expect(links.every((link) => link.injectTo === 'head' && link.attrs?.crossorigin === true)).toBe(true);
 });

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { expectHome } from './shellHelpers';
 
-test('the page draws the logo from its own bytes, styled, while no other file has come in', async ({ page }) => {
+test('the page draws the logo from its own bytes, styled, while no other file has come in', async ({
+  page,
+}) => {
   const held: string[] = [];
   await page.route('**/*', (route) => {
     if (route.request().isNavigationRequest()) return route.continue();
@@ -11,7 +13,9 @@ test('the page draws the logo from its own bytes, styled, while no other file ha
   await page.goto('/', { waitUntil: 'commit' });
   const logo = page.getByRole('img', { name: 'Lutora' });
   await expect(logo).toBeVisible();
-  expect(await logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  expect(await logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(
+    true,
+  );
   // Where the loading page draws it: the width of the screen but its padding, centred above the spinner.
   const viewport = page.viewportSize()!;
   const box = (await logo.boundingBox())!;
@@ -24,7 +28,8 @@ test('the page draws the logo from its own bytes, styled, while no other file ha
 test('the loading page takes over the same logo and home follows, styled', async ({ page }) => {
   const pictures: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'image' && request.url().includes('alpha_logo')) pictures.push(request.url());
+    if (request.resourceType() === 'image' && request.url().includes('alpha_logo'))
+      pictures.push(request.url());
   });
   await page.goto('/');
   await expectHome(page);
