@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 import { IONIC_COMPONENT, shakeableIonicReactPlugin } from './build/shakeableIonicReact.js';
 import { SHARE_PATH } from './app/platform/launchShare.js';
 import { categoryWebpPlugin } from './build/categoryWebp.js';
+import { inlineLogoPlugin } from './build/inlineLogo.js';
 import { ionicReactPartsPlugin } from './build/ionicReactParts.js';
 import { preloadStartChunks } from './build/preloadStartChunks.js';
 
@@ -113,6 +114,7 @@ export default defineConfig({
     ionicReactPartsPlugin(),
     shakeableIonicReactPlugin(),
     preloadStartChunks('app/loadApp.ts'),
+    inlineLogoPlugin(LOGO),
     shippedAssets(),
     categoryWebpPlugin(),
     logoIcons(),

@@ -12,6 +12,13 @@ import { showFatalError } from './shell/appDialogs';
 import { navigation } from './common/navigation';
 import './LoadingPage.css';
 
+/**
+ * The logo as the page's boot screen drew it (written into the page at build time), read before
+ * React replaces it: the same picture, already decoded, so it does not blink.
+ */
+const LOGO_SOURCE =
+  document.querySelector<HTMLImageElement>('#root .boot-screen__logo')?.src ?? assetUrl(LOGO_IMAGE);
+
 /** Shows Home in place of the loading page. */
 type HomeOpener = () => void;
 
@@ -102,7 +109,7 @@ export function LoadingPage({
     <IonPage>
       <IonContent className="loading-page">
         <div className="loading-page__column">
-          <img className="loading-page__logo" src={assetUrl(LOGO_IMAGE)} alt="Lutora" fetchPriority="high" />
+          <img className="loading-page__logo" src={LOGO_SOURCE} alt="Lutora" fetchPriority="high" />
           <IonSpinner
             name="circular"
             color="primary"

@@ -1,3 +1,14 @@
+// The app's styles come with this chunk, not the entry: the page's own boot screen paints without
+// waiting for them, and the entry's import of this chunk waits for them, so React draws nothing unstyled.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './common/icons.css';
+import './common/appAlert.css';
+import './common/snackBar.css';
+import './theme.css';
+
 /**
  * Loads the app in steps, React, then Ionic, then the app itself, so each step's modules evaluate
  * in a task of their own: as one chunk they made one long task that held up input at start. The

@@ -1,11 +1,3 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './common/icons.css';
-import './common/appAlert.css';
-import './common/snackBar.css';
-import './theme.css';
 import { dataRepository } from './data/dataRepository';
 import { claimTab } from './platform/tabLock';
 import { takeLaunchShare } from './platform/launchShare';

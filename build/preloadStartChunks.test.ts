@@ -21,6 +21,7 @@ it('links the loader, its steps and their imports with their styles, and nothing
       facadeModuleId: '/repo/app/loadApp.ts',
       imports: ['index.js'],
       dynamicImports: ['react.js', 'app.js'],
+      css: ['loadApp.css'],
     }),
     chunk('react.js', { imports: ['shared.js'] }),
     chunk('app.js', { imports: ['shared.js', 'index.js'], dynamicImports: ['page.js'], css: ['app.css'] }),
@@ -31,11 +32,17 @@ it('links the loader, its steps and their imports with their styles, and nothing
     chunk('share.js'),
   ];
   const links = startChunkLinks(chunks, 'app/loadApp.ts', '/base/');
-  const hrefs = (rel: string): unknown[] =>
-    links.filter((link) => link.attrs?.rel === rel).map((link) => link.attrs?.href);
+  const hrefs = (rel: string, as?: string): unknown[] =>
+    links.filter((link) => link.attrs?.rel === rel && link.attrs?.as === as).map((link) => link.attrs?.href);
   expect(hrefs('modulepreload').sort()).toEqual(
     ['/base/app.js', '/base/loadApp.js', '/base/react.js', '/base/runtime.js', '/base/shared.js'].sort(),
   );
-  expect(hrefs('stylesheet').sort()).toEqual(['/base/app.css', '/base/shared.css']);
+  // Fetched early, applied by the step that needs them: none holds up the page's first paint.
+  expect(hrefs('preload', 'style').sort()).toEqual([
+    '/base/app.css',
+    '/base/loadApp.css',
+    '/base/shared.css',
+  ]);
+  expect(hrefs('stylesheet')).toEqual([]);
   expect(links.every((link) => link.injectTo === 'head' && link.attrs?.crossorigin === true)).toBe(true);
 });

@@ -8,7 +8,9 @@ export type StartChunk = Pick<Rollup.OutputChunk, 'fileName' | 'isEntry' | 'impo
 
 /**
  * Links for the chunk built from `source`, the chunks it imports on demand (the app's steps) and
- * every chunk those import, and for their styles. The entry and its styles are in the page already.
+ * every chunk those import, and for their styles. The entry is in the page already. The styles are
+ * fetched, not applied: the page's boot screen paints without them, and each step's import applies
+ * its own before its code runs.
  */
 export function startChunkLinks(chunks: StartChunk[], source: string, base: string): HtmlTagDescriptor[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -33,7 +35,7 @@ export function startChunkLinks(chunks: StartChunk[], source: string, base: stri
     })),
     ...[...styles].map((file) => ({
       tag: 'link',
-      attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
+      attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
       injectTo: 'head' as const,
     })),
   ];

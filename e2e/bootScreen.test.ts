@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { expectHome } from './shellHelpers';
+
+test('the page draws the logo from its own bytes, styled, while no other file has come in', async ({
+  page,
+}) => {
+  const held: string[] = [];
+  await page.route('**/*', (route) => {
+    if (route.request().isNavigationRequest()) return route.continue();
+    held.push(route.request().url());
+    return undefined; // neither answered nor refused: as on a network that has not delivered yet
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const logo = page.getByRole('img', { name: 'Lutora' });
+  await expect(logo).toBeVisible();
+  expect(await logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(
+    true,
+  );
+  // Where the loading page draws it: the width of the screen but its padding, centred above the spinner.
+  const viewport = page.viewportSize()!;
+  const box = (await logo.boundingBox())!;
+  expect(box.x).toBeCloseTo(viewport.width * 0.016667, 0);
+  expect(box.width).toBeCloseTo(viewport.width * (1 - 2 * 0.016667), 0);
+  expect(box.y + box.height / 2).toBeLessThan(viewport.height / 2);
+  expect(held.some((url) => url.includes('/static/'))).toBe(true);
+});
+
+test('the loading page takes over the same logo and home follows, styled', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && request.url().includes('alpha_logo'))
+      pictures.push(request.url());
+  });
+  await page.goto('/');
+  await expectHome(page);
+  // The app's styles are in: Ionic's toolbar is laid out, not a bare custom element.
+  const toolbar = page.locator('ion-toolbar').first();
+  expect(await toolbar.evaluate((element) => getComputedStyle(element).display)).toBe('block');
+  expect(pictures).toEqual([]);
+});
