@@ -28,6 +28,15 @@ test('category tiles show their whole ring, on the edge of the grid and beside a
     await expectWholeRing(page, page.getByRole('button', { name, exact: true }), name);
 });
 
+test("the bars' icon buttons show the ring, at the bar's edge as between two buttons", async ({ page }) => {
+  await openHome(page);
+  for (const name of ['Rate this app', 'Search', 'More options'])
+    await expectWholeRing(page, page.getByRole('button', { name }), name);
+  await openCategory(page, 'Pork');
+  for (const name of ['Back', 'Close'])
+    await expectWholeRing(page, topPage(page).getByRole('button', { name }), name);
+});
+
 test('a recipe card shows the ring of its open button and of its heart inside the card', async ({ page }) => {
   await openHome(page);
   await openCategory(page, 'Pork');

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { IonButton } from '@ionic/react';
-import { Icon } from '../common/icons';
+import { BarButton } from '../ui/AppBar';
 import { whenIdle } from '../platform/idle';
 import { BackupProgress } from './BackupProgress';
 import { useBackupRunner } from './useBackupRunner';
@@ -16,7 +15,7 @@ export function BackupMenu(): React.JSX.Element {
   const { busy, progress, backUp, restore } = useBackupRunner();
   const [open, setOpen] = useState(false);
   const [everOpened, setEverOpened] = useState(false);
-  const trigger = useRef<HTMLIonButtonElement>(null);
+  const trigger = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<{ target: HTMLElement } | undefined>();
   useEffect(() => {
     whenIdle(() => loadPopover().catch(() => undefined));
@@ -29,9 +28,10 @@ export function BackupMenu(): React.JSX.Element {
 
   return (
     <>
-      <IonButton
+      <BarButton
         ref={trigger}
-        aria-label="More options"
+        label="More options"
+        icon="moreVert"
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => {
@@ -39,9 +39,7 @@ export function BackupMenu(): React.JSX.Element {
           setEverOpened(true);
           setOpen(true);
         }}
-      >
-        <Icon name="moreVert" size={24} />
-      </IonButton>
+      />
       {everOpened && (
         <Suspense fallback={null}>
           <BackupMenuPopover

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
+import type { AriaAttributes, ReactNode, Ref } from 'react';
+import { IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import { Icon, type IconName } from '../common/icons';
 import './AppBar.css';
 
@@ -23,19 +23,30 @@ export function AppBar({ start, children, end }: AppBarProps): React.JSX.Element
   );
 }
 
-interface BarButtonProps {
+interface BarButtonProps extends Pick<AriaAttributes, 'aria-haspopup' | 'aria-expanded'> {
   label: string;
   icon: IconName;
   iconSize?: number;
   onClick: () => void;
+  ref?: Ref<HTMLButtonElement>;
 }
 
-/** An icon button of the bar, named for screen readers by `label`. */
-export function BarButton({ label, icon, iconSize = 24, onClick }: BarButtonProps): React.JSX.Element {
+/**
+ * An icon button of the bar, named for screen readers by `label`. A plain button: the bar's
+ * buttons show no shade, ripple or fill, so Ionic's button would only add set-up to every page's
+ * first render.
+ */
+export function BarButton({
+  label,
+  icon,
+  iconSize = 24,
+  onClick,
+  ...button
+}: BarButtonProps): React.JSX.Element {
   return (
-    <IonButton aria-label={label} onClick={onClick}>
+    <button type="button" className="app-bar__button" aria-label={label} onClick={onClick} {...button}>
       <Icon name={icon} size={iconSize} />
-    </IonButton>
+    </button>
   );
 }
 
