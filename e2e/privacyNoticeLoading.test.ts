@@ -62,7 +62,9 @@ test('the home page takes no tap before the privacy notice is up', async ({ page
   await expect(favorites).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a tap on "Ok" where it is first drawn closes the privacy notice, on a slow phone too', async ({ page }) => {
+test('a tap on "Ok" where it is first drawn closes the privacy notice, on a slow phone too', async ({
+  page,
+}) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto('/');
