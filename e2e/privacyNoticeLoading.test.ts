@@ -61,3 +61,25 @@ test('the home page takes no tap before the privacy notice is up', async ({ page
   await favorites.tap();
   await expect(favorites).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a tap on "Ok" where it is first drawn closes the privacy notice, on a slow phone too', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  // Checked every frame: the centre of "Ok" in the first frame it is on screen, as an eager user sees it.
+  const drawnAt = await page.waitForFunction(
+    () => {
+      const ok = [...document.querySelectorAll('button')].find((button) => button.textContent === 'Ok');
+      const box = ok?.getBoundingClientRect();
+      if (!box?.height) return null;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    },
+    null,
+    { polling: 'raf' },
+  );
+  const { x, y } = (await drawnAt.jsonValue())!;
+  await page.touchscreen.tap(x, y);
+  await expect(page.getByRole('dialog', { name: 'Privacy Policy' })).toBeHidden();
+});

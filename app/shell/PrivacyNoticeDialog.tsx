@@ -26,6 +26,8 @@ export function PrivacyNoticeDialog({ markup, onClosed }: PrivacyNoticeDialogPro
     <IonModal
       ref={modal}
       isOpen
+      // It shows where it stays: a sliding "Ok" moves away from a tap aimed at where it was drawn.
+      animated={false}
       backdropDismiss={false}
       data-refuse-back=""
       onDidDismiss={onClosed}
