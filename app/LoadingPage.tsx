@@ -1,5 +1,5 @@
 import { lazy, Suspense, useLayoutEffect, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { DataEvent, DataLoader, LoadState } from './dataLoader';
 import { dataRepository } from './data/dataRepository';
 import { CATEGORY_COUNT, LOGO_IMAGE, categoryImagePath } from './data/categories';
@@ -10,6 +10,7 @@ import { showOnlyNavigationBar } from './platform/systemChrome';
 import { answerStepAsideRequests, claimTab, takeTabOver } from './platform/tabLock';
 import { showFatalError } from './shell/appDialogs';
 import { navigation } from './common/navigation';
+import { Spinner } from './ui/Spinner';
 import './LoadingPage.css';
 
 /**
@@ -107,17 +108,15 @@ export function LoadingPage({
   }
   return (
     <IonPage>
-      <IonContent className="loading-page">
+      {/* Plain elements only: this page is drawn on the start's busiest moment. */}
+      <main className="loading-page">
         <div className="loading-page__column">
           <img className="loading-page__logo" src={LOGO_SOURCE} alt="Lutora" fetchPriority="high" />
-          <IonSpinner
-            name="circular"
-            color="primary"
-            className="loading-page__spinner"
-            aria-label="Loading"
-          />
+          <div role="progressbar" aria-label="Loading" className="loading-page__progress">
+            <Spinner className="loading-page__spinner" />
+          </div>
         </div>
-      </IonContent>
+      </main>
     </IonPage>
   );
 }

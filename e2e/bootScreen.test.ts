@@ -38,3 +38,20 @@ test('the loading page takes over the same logo and home follows, styled', async
   expect(await toolbar.evaluate((element) => getComputedStyle(element).display)).toBe('block');
   expect(pictures).toEqual([]);
 });
+
+test('while the table is still coming, the loading page turns its spinner under the logo', async ({
+  page,
+}) => {
+  await page.route('**/recipes.txt', () => undefined);
+  await page.goto('/');
+  const progress = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(progress).toBeVisible();
+  const logo = (await page.getByRole('img', { name: 'Lutora' }).boundingBox())!;
+  const spinner = (await progress.boundingBox())!;
+  expect(spinner.y).toBeGreaterThan(logo.y + logo.height + 30);
+  expect(spinner.x + spinner.width / 2).toBeCloseTo(logo.x + logo.width / 2, 0);
+  const turning = await progress
+    .locator('svg')
+    .evaluate((svg) => svg.getAnimations().some((animation) => animation.playState === 'running'));
+  expect(turning).toBe(true);
+});

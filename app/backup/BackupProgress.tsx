@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { Spinner } from '../ui/Spinner';
 import './BackupActions.css';
 
 /** The running flow's progress, read out politely; empty while nothing runs. */
@@ -13,7 +13,7 @@ export function BackupProgress({
     <div className={className} role="status" aria-live="polite">
       {progress !== null && (
         <>
-          <IonSpinner name="circular" className="backup-actions__spinner" aria-hidden="true" />
+          <Spinner className="backup-actions__spinner" />
           <span>{progress}</span>
         </>
       )}

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { IonModal } from '@ionic/react';
 import { showAppAlert } from '../../common/appAlert';
 import { shareFiles } from '../../platform/share';
+import { Spinner } from '../../ui/Spinner';
 import { saveWidgetImage } from './saveWidgetImage';
 import { WidgetImageController, WidgetImageStatus, type WidgetImageState } from './widgetImageController';
 import './WidgetImageDialog.css';
@@ -65,9 +66,7 @@ export function WidgetImageDialog({ controller, onClosed }: WidgetImageDialogPro
       onDidDismiss={onClosed}
     >
       <div className="widget-image-dialog__body" role="progressbar" aria-label="Preparing the picture">
-        <svg className="widget-image-dialog__spinner" viewBox="0 0 48 48" aria-hidden="true">
-          <circle cx="24" cy="24" r="18" />
-        </svg>
+        <Spinner className="widget-image-dialog__spinner" />
       </div>
     </IonModal>
   );
