@@ -21,8 +21,16 @@ export interface StartMarks {
 /** The app's first interactive paint: the selected home tab and the section's first button. */
 export const APP_INTERACTIVE = ['[role="tab"][aria-selected="true"]', 'ion-content button'];
 
-/** Runs in the page before its scripts: stamps the first log line, LoadDone and the interactive page. */
-function stampStartUp(interactive: string[]): void {
+/** The console line the page writes once it is interactive, for the harness to wait on. */
+const INTERACTIVE_LINE = 'bench: interactive';
+
+/**
+ * Runs in the page before its scripts: stamps the first log line, LoadDone and the interactive page,
+ * and says so on the console. Waiting for that line keeps Playwright's own scripts out of the page
+ * until the start is over: evaluating in the page while it starts would compile them (about 100 ms
+ * at 4× CPU) in the middle of the start being measured.
+ */
+function stampStartUp({ interactive, line }: { interactive: string[]; line: string }): void {
   const marks: Record<string, number> = {};
   (window as unknown as { startMarks: Record<string, number> }).startMarks = marks;
   const log = console.log.bind(console);
@@ -35,6 +43,7 @@ function stampStartUp(interactive: string[]): void {
     if (interactive.every((selector) => document.querySelector(selector))) {
       marks.interactive = performance.now();
       observer.disconnect();
+      log(line);
     }
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
@@ -49,14 +58,14 @@ export async function coldLoad(url: string, cpuSlowdown: number, interactive: st
     const { page } = phone;
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(stampStartUp, interactive);
-    await page.goto(url);
+    await page.addInitScript(stampStartUp, { interactive, line: INTERACTIVE_LINE });
+    const interactiveLine = page.waitForEvent('console', {
+      predicate: (message) => message.text() === INTERACTIVE_LINE,
+      timeout: 30_000,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
     try {
-      await page.waitForFunction(
-        () => 'interactive' in (window as unknown as { startMarks: object }).startMarks,
-        undefined,
-        { timeout: 30_000 },
-      );
+      await interactiveLine;
     } catch (error) {
       const reached = await page.evaluate(() => (window as unknown as { startMarks: object }).startMarks);
       throw new Error(`${url} never became interactive; reached ${JSON.stringify(reached)}`, {
