@@ -121,11 +121,11 @@ test('"Save & Finish" of a new recipe puts focus on its tile in My Recipes', asy
   }
 });
 
-/** Starts a timer from its chip and answers the question the first one asks. */
-async function startTimer(page: Page, duration: string): Promise<void> {
+/** Starts a timer from its chip; the first one asks a question (it comes a moment after the tap). */
+async function startTimer(page: Page, duration: string, { first }: { first: boolean }): Promise<void> {
   await page.getByRole('button', { name: `${duration}, start timer` }).tap();
   const ask = page.getByRole('alertdialog', { name: 'Get a notice when a timer ends?' });
-  if (await ask.isVisible()) await ask.getByRole('button', { name: 'Not now' }).tap();
+  if (first) await ask.getByRole('button', { name: 'Not now' }).tap();
   await expect(ask).toBeHidden();
   await expect(page.getByRole('group', { name: `${duration} timer, Adobong Baboy` })).toBeVisible();
 }
@@ -136,8 +136,8 @@ test("a timer's Cancel puts focus on the next timer, the last one's on the chip 
   await openHome(page);
   await openCategory(page, 'Pork');
   await row(page, 'Adobong Baboy').getByRole('button', { name: 'Adobong Baboy', exact: true }).tap();
-  await startTimer(page, '30 minutes');
-  await startTimer(page, '10 minutes');
+  await startTimer(page, '30 minutes', { first: true });
+  await startTimer(page, '10 minutes', { first: false });
   const bar = topPage(page).getByRole('region', { name: 'Timers' });
   const thirty = bar.getByRole('group', { name: '30 minutes timer, Adobong Baboy' });
   const ten = bar.getByRole('group', { name: '10 minutes timer, Adobong Baboy' });
