@@ -19,7 +19,7 @@ export interface StartMarks {
 }
 
 /** The app's first interactive paint: the selected home tab and the section's first button. */
-export const APP_INTERACTIVE = ['[role="tab"][aria-selected="true"]', 'ion-content button'];
+export const APP_INTERACTIVE = ['[role="tab"][aria-selected="true"]', '.home-page__content button'];
 
 /** Runs in the page before its scripts: stamps the first log line, LoadDone and the interactive page. */
 function stampStartUp(interactive: string[]): void {

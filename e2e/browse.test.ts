@@ -273,8 +273,8 @@ test('the keyboard enters a long list at its first recipe, after the list was sc
   await openHome(page);
   await openCategory(page, 'Pork');
   await topPage(page)
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    .getByRole('main')
+    .evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
   await expect(topPage(page).getByRole('listitem').last()).toBeInViewport();
   await topPage(page).getByRole('button', { name: 'Close' }).focus();
   await page.keyboard.press('Tab');

@@ -107,7 +107,7 @@ test('an item ticked by keyboard keeps focus as it moves far down its group', as
 
 /** The home page's scroll position. */
 const homeScrollTop = (page: Page): Promise<number> =>
-  page.evaluate(async () => (await document.querySelector('ion-content')!.getScrollElement()).scrollTop);
+  page.getByRole('main').evaluate((body) => body.scrollTop);
 
 test('a tab chosen while the long list is scrolled far down opens at its top', async ({ page }) => {
   await openLongList(page);

@@ -110,10 +110,7 @@ test('each tab shows its own toolbar action and only the selected tab is marked'
 
 /** The home page's scroll position. */
 function homeScrollTop(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const content = document.querySelector('ion-content')!;
-    return (await content.getScrollElement()).scrollTop;
-  });
+  return page.getByRole('main').evaluate((body) => body.scrollTop);
 }
 
 for (const { tab, outcome } of [
