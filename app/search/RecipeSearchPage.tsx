@@ -34,7 +34,7 @@ export function RecipeSearchPage(): React.JSX.Element {
   const [showing, setShowing] = useState<Showing>('suggestions');
   const [body, setBody] = useState<SearchBody>(() => session.suggestionsBody(''));
   const field = useRef<HTMLInputElement>(null);
-  const content = useRef<HTMLElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   /** A submitted query's body takes focus once it is in: the field it left has closed its keyboard. */
   const focusBody = useRef(false);
   const [status, say] = useStatusMessage();

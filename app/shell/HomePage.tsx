@@ -37,7 +37,7 @@ export function HomePage({
   const selection = useRegistered(() => new TabSelection());
   useRefresh(selection);
   useDocumentTitle(tabLabel(selection.currentTab));
-  const content = useRef<HTMLElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   // The tab bar answers a tap in its own short task; the section is then built in slices React
   // yields between, the one before staying on screen until the new one is ready.
   const shownSection = useDeferredValue(selection.currentTab);

@@ -21,17 +21,24 @@ export function PageHeader({ className, children }: FrameProps): React.JSX.Eleme
 }
 
 interface PageBodyProps extends FrameProps {
-  ref?: Ref<HTMLElement>;
+  ref?: Ref<HTMLDivElement>;
   /** False for a body whose parts scroll on their own: the body itself then never moves. */
   scrolls?: boolean;
 }
 
-/** The page's main landmark, between header and footer, and the scroller of its content. */
+/**
+ * The page's main landmark between header and footer, and in it the scroller of its content (`ref`).
+ * The scroller draws no background of its own, which keeps its content drawn as on a plain page.
+ */
 export function PageBody({ className, children, ref, scrolls = true }: PageBodyProps): React.JSX.Element {
-  const own = scrolls ? 'page-body page-body--scrolls' : 'page-body';
   return (
-    <main ref={ref} className={classes(own, className)}>
-      {children}
+    <main className={classes('page-body', className)}>
+      <div
+        ref={ref}
+        className={scrolls ? 'page-body__scroller page-body__scroller--scrolls' : 'page-body__scroller'}
+      >
+        {children}
+      </div>
     </main>
   );
 }
@@ -43,5 +50,5 @@ export function PageFooter({ className, children }: FrameProps): React.JSX.Eleme
 
 /** The scroller of the page body that holds `element`, if it is in one. */
 export function pageScroller(element: Element): HTMLElement | null {
-  return element.closest<HTMLElement>('.page-body');
+  return element.closest<HTMLElement>('.page-body__scroller');
 }
