@@ -143,7 +143,7 @@ async function openTab(page: Page, tab: string): Promise<Opening> {
 
 /** Runs in the page: scrolls the home page's content to its end, a step a frame; answers the frames. */
 async function scrollToEnd(step: number): Promise<number> {
-  const scroller = document.querySelector('main');
+  const scroller = document.querySelector('main')?.firstElementChild;
   if (!scroller) throw new Error('No content to scroll');
   let frames = 0;
   await new Promise<void>((resolve) => {
