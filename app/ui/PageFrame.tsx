@@ -28,7 +28,7 @@ interface PageBodyProps extends FrameProps {
 
 /**
  * The page's main landmark between header and footer, and in it the scroller of its content (`ref`).
- * The scroller draws no background of its own, which keeps its content drawn as on a plain page.
+ * The scroller draws no background: one of its own would change how what scrolls is rasterised.
  */
 export function PageBody({ className, children, ref, scrolls = true }: PageBodyProps): React.JSX.Element {
   return (
