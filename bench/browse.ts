@@ -115,7 +115,7 @@ async function traceScroll(page: Page, cdp: CDPSession): Promise<ScrollFigures> 
     categories: 'devtools.timeline,toplevel,disabled-by-default-devtools.timeline.frame',
     transferMode: 'ReportEvents',
   });
-  const list = await centreOf(page, 'ion-content.recipe-list-page');
+  const list = await centreOf(page, '.recipe-list-page');
   for (const distance of [-1600, 1600, -1600]) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(list.x),

@@ -19,7 +19,7 @@ export interface StartMarks {
 }
 
 /** The app's first interactive paint: the selected home tab and the section's first button. */
-export const APP_INTERACTIVE = ['[role="tab"][aria-selected="true"]', 'ion-content button'];
+export const APP_INTERACTIVE = ['[role="tab"][aria-selected="true"]', '.home-page__content button'];
 
 /** The console line the page writes once it is interactive, for the harness to wait on. */
 const INTERACTIVE_LINE = 'bench: interactive';

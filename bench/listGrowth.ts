@@ -134,7 +134,7 @@ async function openTab(page: Page, tab: string): Promise<Opening> {
   let end = 0;
   const events = await traceMainThread(page, async () => {
     await tapTab(page, tab);
-    await page.locator('ion-content [role="checkbox"], ion-content [role="listitem"]').first().waitFor();
+    await page.locator('main [role="checkbox"], main [role="listitem"]').first().waitFor();
     end = await settled(page);
   });
   const watch = await readWatch(page);
@@ -143,9 +143,8 @@ async function openTab(page: Page, tab: string): Promise<Opening> {
 
 /** Runs in the page: scrolls the home page's content to its end, a step a frame; answers the frames. */
 async function scrollToEnd(step: number): Promise<number> {
-  const content = document.querySelector('ion-content');
-  if (!content) throw new Error('No content to scroll');
-  const scroller = await content.getScrollElement();
+  const scroller = document.querySelector('main')?.firstElementChild;
+  if (!scroller) throw new Error('No content to scroll');
   let frames = 0;
   await new Promise<void>((resolve) => {
     const next = (): void => {
@@ -164,7 +163,7 @@ async function scrollToEnd(step: number): Promise<number> {
 /** Rows in the document against rows in the list. */
 function rowCounts(page: Page): Promise<{ built: number }> {
   return page.evaluate(() => ({
-    built: document.querySelectorAll('ion-content [role="checkbox"], ion-content [role="listitem"]').length,
+    built: document.querySelectorAll('main [role="checkbox"], main [role="listitem"]').length,
   }));
 }
 

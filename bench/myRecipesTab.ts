@@ -57,7 +57,7 @@ function watchTabOpen(): void {
       // The frame that finds the rows draws them; the next frame starts once that one is painted,
       // so its time is an upper bound of the first paint.
       const poll = (): void => {
-        if (document.querySelector('ion-content [role="listitem"]')) {
+        if (document.querySelector('main [role="listitem"]')) {
           requestAnimationFrame((next) => (state.firstFrame = next - state.tap));
         } else {
           requestAnimationFrame(poll);
@@ -83,12 +83,12 @@ async function openTab(page: Page): Promise<TabTiming> {
 /** Rows on screen, rows built, and photos read into the page, once the tab has settled. */
 function photoCounts(page: Page): Promise<{ onScreen: number; rows: number; photos: number }> {
   return page.evaluate(() => {
-    const rows = [...document.querySelectorAll('ion-content [role="listitem"]')];
+    const rows = [...document.querySelectorAll('main [role="listitem"]')];
     const onScreen = rows.filter((row) => {
       const box = row.getBoundingClientRect();
       return box.bottom > 0 && box.top < innerHeight;
     }).length;
-    const photos = document.querySelectorAll('ion-content img[src^="blob:"]').length;
+    const photos = document.querySelectorAll('main img[src^="blob:"]').length;
     return { onScreen, rows: rows.length, photos };
   });
 }

@@ -149,7 +149,7 @@ test.describe('tab bodies', () => {
       // What the page's content holds in each frame, from the tap until the tab's body is there.
       const frames = page.evaluate(
         async ({ name, text }) => {
-          const content = document.querySelector('ion-content')!;
+          const content = document.querySelector('main')!;
           const shown: string[] = [];
           document.querySelector<HTMLElement>(`[role="tab"][aria-label="${name}"]`)?.click();
           while (shown.length < 600 && !shown.at(-1)?.includes(text)) {

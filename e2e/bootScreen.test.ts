@@ -33,9 +33,9 @@ test('the loading page takes over the same logo and home follows, styled', async
   });
   await page.goto('/');
   await expectHome(page);
-  // The app's styles are in: Ionic's toolbar is laid out, not a bare custom element.
-  const toolbar = page.locator('ion-toolbar').first();
-  expect(await toolbar.evaluate((element) => getComputedStyle(element).display)).toBe('block');
+  // The app's styles are in: the tabs sit on the red bar, not on a bare page.
+  const tabs = page.getByRole('tablist', { name: 'Sections' });
+  await expect(tabs).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   expect(pictures).toEqual([]);
 });
 

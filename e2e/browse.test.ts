@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { closePrivacyNotice, expectHome, openHome } from './shellHelpers';
+import { bodyScroller } from './bodyScroller';
 import { centre, listedNames, openCategory, openFavoritesTab, row, topPage } from './browseSupport';
 import { line, touchPath } from './touch';
 import { settled } from './settle';
@@ -272,9 +273,7 @@ test('the keyboard enters a long list at its first recipe, after the list was sc
 }) => {
   await openHome(page);
   await openCategory(page, 'Pork');
-  await topPage(page)
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await bodyScroller(topPage(page)).evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
   await expect(topPage(page).getByRole('listitem').last()).toBeInViewport();
   await topPage(page).getByRole('button', { name: 'Close' }).focus();
   await page.keyboard.press('Tab');

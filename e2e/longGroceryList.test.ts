@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { GROCERY_BOX } from '../app/data/boxNames';
 import { GroceryItem } from '../app/data/records';
 import { failOnPageErrors } from './pageErrors';
+import { bodyScroller } from './bodyScroller';
 import { group } from './groceriesSupport';
 import { closePrivacyNotice, openHome } from './shellHelpers';
 import { boxFile, plantPrivateFiles } from './storageSupport';
@@ -107,7 +108,7 @@ test('an item ticked by keyboard keeps focus as it moves far down its group', as
 
 /** The home page's scroll position. */
 const homeScrollTop = (page: Page): Promise<number> =>
-  page.evaluate(async () => (await document.querySelector('ion-content')!.getScrollElement()).scrollTop);
+  bodyScroller(page).evaluate((scroller) => scroller.scrollTop);
 
 test('a tab chosen while the long list is scrolled far down opens at its top', async ({ page }) => {
   await openLongList(page);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axeAudit';
+import { bodyScroller } from './bodyScroller';
 import { settled } from './settle';
 import { closePrivacyNotice, collectLog, expectHome, openHome, privateFiles } from './shellHelpers';
 
@@ -110,10 +111,7 @@ test('each tab shows its own toolbar action and only the selected tab is marked'
 
 /** The home page's scroll position. */
 function homeScrollTop(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const content = document.querySelector('ion-content')!;
-    return (await content.getScrollElement()).scrollTop;
-  });
+  return bodyScroller(page).evaluate((scroller) => scroller.scrollTop);
 }
 
 for (const { tab, outcome } of [

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonFooter } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { showAppAlert } from '../common/appAlert';
 import { Icon } from '../common/icons';
 import { ServingsCaption, ServingsChoice, useScreenOnWhileShown } from '../cooking';
@@ -16,6 +16,7 @@ import { ownPhoto } from '../ui/ownPhoto';
 import type { EditOwnRecipe } from './openRecipe';
 import { showAddGroceries } from '../groceries';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
+import { PageBody, PageFooter } from '../ui/PageFrame';
 import { unheartWithUndo } from './favoriteUndo';
 import { IconToggle } from './IconToggle';
 import { PageToolbar } from '../ui/PageToolbar';
@@ -137,7 +138,7 @@ export function RecipeDetailPage({
           )}
         </div>
       </PageToolbar>
-      <IonContent className="recipe-detail-page">
+      <PageBody className="recipe-detail-page">
         <div ref={capture} className="recipe-detail__capture">
           <RecipeHeader
             recipe={shown}
@@ -149,10 +150,10 @@ export function RecipeDetailPage({
           <div style={{ height: 5 }} />
           <InstructionsSection recipe={shown} controller={controller} />
         </div>
-      </IonContent>
-      <IonFooter className="ion-no-border">
+      </PageBody>
+      <PageFooter>
         <BannerAdSlot />
-      </IonFooter>
+      </PageFooter>
     </>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
 import { navigation } from '../common/navigation';
 import { useRefresh } from '../common/useRefresh';
 import { useDocumentTitle } from '../common/useDocumentTitle';
@@ -8,6 +7,7 @@ import { categoryDisplayName } from '../data/categories';
 import { FavoritesStore } from '../data/favoritesStore';
 import type { Recipe } from '../data/records';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
+import { PageBody, PageFooter } from '../ui/PageFrame';
 import { LazyColumn } from '../ui/LazyColumn';
 import { RECIPE_ROW_HEIGHT } from '../ui/RecipeRow';
 import { openRecipe } from './openRecipe';
@@ -35,7 +35,7 @@ export function RecipeListPage({ category, recipes }: RecipeListPageProps): Reac
           {title}
         </FixedScaleText>
       </PageToolbar>
-      <IonContent className="recipe-list-page">
+      <PageBody className="recipe-list-page">
         <LazyColumn
           items={recipes}
           itemKey={(recipe) => recipe.id}
@@ -49,10 +49,10 @@ export function RecipeListPage({ category, recipes }: RecipeListPageProps): Reac
             />
           )}
         />
-      </IonContent>
-      <IonFooter className="ion-no-border">
+      </PageBody>
+      <PageFooter>
         <BannerAdSlot />
-      </IonFooter>
+      </PageFooter>
     </>
   );
 }

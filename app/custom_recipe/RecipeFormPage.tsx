@@ -1,11 +1,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
 import { navigation } from '../common/navigation';
 import { ownRecipes } from '../data/ownRecipes';
 import { dataRepository } from '../data/dataRepository';
 import { recipeDrafts, type RecipeDraft } from '../data/recipeDrafts';
 import type { Recipe } from '../data/records';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
+import { PageBody, PageFooter } from '../ui/PageFrame';
 import { CategoryDropDown } from './CategoryDropDown';
 import { dropFocus } from './dropFocus';
 import {
@@ -180,7 +180,7 @@ export function RecipeFormPage({
   return (
     <>
       <FormAppBar title={title} onBack={cancel} />
-      <IonContent className="recipe-form">
+      <PageBody className="recipe-form">
         <div ref={body} className="recipe-form__body">
           {position === -1 && (
             <div className="recipe-form__paste">
@@ -224,8 +224,8 @@ export function RecipeFormPage({
           <ListFieldEditor editor={instructions} label="Instructions :" hint="instruction(s)" multiline />
         </div>
         <PoliteStatus message={status} />
-      </IonContent>
-      <IonFooter className="ion-no-border recipe-form__footer">
+      </PageBody>
+      <PageFooter className="recipe-form__footer">
         <div className="recipe-form__actions">
           <button type="button" className="text-button" onClick={cancel}>
             Cancel
@@ -235,7 +235,7 @@ export function RecipeFormPage({
           </button>
         </div>
         <BannerAdSlot />
-      </IonFooter>
+      </PageFooter>
     </>
   );
 }

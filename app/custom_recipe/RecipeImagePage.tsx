@@ -1,5 +1,4 @@
 import { lazy, Suspense, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
 import { FixedScaleText } from '../common/FixedScaleText';
 import { lookup } from '../common/instanceRegistry';
 import { navigation } from '../common/navigation';
@@ -8,6 +7,7 @@ import { ownRecipes } from '../data/ownRecipes';
 import type { Recipe } from '../data/records';
 import { AppTab } from '../common/appTab';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
+import { PageBody, PageFooter } from '../ui/PageFrame';
 import { TabSelection } from '../common/tabSelection';
 import { FormAppBar } from '../ui/FormAppBar';
 import { PhotoCrossFade } from './PhotoCrossFade';
@@ -71,7 +71,7 @@ export function RecipeImagePage({ recipe, position, mark }: RecipeImagePageProps
   return (
     <>
       <FormAppBar title="Choose an image" onBack={back} />
-      <IonContent className="recipe-image-page">
+      <PageBody className="recipe-image-page">
         <div className="recipe-image-page__body">
           <div className="recipe-image-page__preview">
             <PhotoCrossFade previous={previous} current={current} />
@@ -83,8 +83,8 @@ export function RecipeImagePage({ recipe, position, mark }: RecipeImagePageProps
             Select Image
           </button>
         </div>
-      </IonContent>
-      <IonFooter className="recipe-image-page__footer ion-no-border">
+      </PageBody>
+      <PageFooter className="recipe-image-page__footer">
         <div className="recipe-image-page__actions">
           <button type="button" className="text-button" onClick={back}>
             Back
@@ -99,7 +99,7 @@ export function RecipeImagePage({ recipe, position, mark }: RecipeImagePageProps
           </button>
         </div>
         <BannerAdSlot />
-      </IonFooter>
+      </PageFooter>
       {choosing && (
         <Suspense fallback={null}>
           <PhotoSourceDialog onClosing={chosen} onClosed={() => setChoosing(false)} />

@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { focusStatic } from '../common/focusStatic';
-import { Icon } from '../common/icons';
 import { useDocumentTitle } from '../common/useDocumentTitle';
 import { navigation } from '../common/navigation';
 import { openRecipe } from '../browse/openRecipe';
 import type { Recipe, RecentSearch } from '../data/records';
 import { RecentSearchStore } from '../data/recentSearchStore';
+import { AppBar, BarButton } from '../ui/AppBar';
+import { PageBody, PageHeader } from '../ui/PageFrame';
 import { PoliteStatus, useStatusMessage } from '../ui/PoliteStatus';
 import type { SearchCatalogue } from './recipeMatching';
 import { searchCatalogueLoader } from './searchCatalogueLoader';
@@ -34,7 +34,7 @@ export function RecipeSearchPage(): React.JSX.Element {
   const [showing, setShowing] = useState<Showing>('suggestions');
   const [body, setBody] = useState<SearchBody>(() => session.suggestionsBody(''));
   const field = useRef<HTMLInputElement>(null);
-  const content = useRef<HTMLIonContentElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   /** A submitted query's body takes focus once it is in: the field it left has closed its keyboard. */
   const focusBody = useRef(false);
   const [status, say] = useStatusMessage();
@@ -120,13 +120,15 @@ export function RecipeSearchPage(): React.JSX.Element {
 
   return (
     <>
-      <IonHeader className="search-toolbar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={close}>
-              <Icon name="arrowBackIos" size={24} />
-            </IonButton>
-          </IonButtons>
+      <PageHeader className="search-toolbar">
+        <AppBar
+          className="search-toolbar__bar"
+          start={<BarButton label="Back" icon="arrowBackIos" onClick={close} />}
+          end={
+            // Pressing it leaves the focus (and the keyboard) with the field.
+            <BarButton label="Clear query" icon="clear" keepsFocus onClick={() => show(showing, '')} />
+          }
+        >
           <form
             role="search"
             className="search-toolbar__form"
@@ -154,19 +156,9 @@ export function RecipeSearchPage(): React.JSX.Element {
               }}
             />
           </form>
-          <IonButtons slot="end">
-            {/* Pressing it leaves the focus (and the keyboard) with the field. */}
-            <IonButton
-              aria-label="Clear query"
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => show(showing, '')}
-            >
-              <Icon name="clear" size={24} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={content} className="search-page" scrollY={false}>
+        </AppBar>
+      </PageHeader>
+      <PageBody ref={content} className="search-page" scrolls={false}>
         {body.view === 'recent' && (
           <RecentSearchView
             entries={body.entries}
@@ -195,7 +187,7 @@ export function RecipeSearchPage(): React.JSX.Element {
           </div>
         )}
         <PoliteStatus message={status} />
-      </IonContent>
+      </PageBody>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ErrorBoundary } from '../common/ErrorBoundary';
-import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { navigation } from '../common/navigation';
 import { useRefresh } from '../common/useRefresh';
 import { useRegistered } from '../common/useRegistered';
@@ -13,6 +13,7 @@ import { showSystemBars } from '../platform/systemChrome';
 import { AppTab } from '../common/appTab';
 import { confirmExit, preloadAppDialogs } from './appDialogs';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
+import { PageBody, PageFooter, PageHeader } from '../ui/PageFrame';
 import { HomeTabBar, tabLabel } from './HomeTabBar';
 import { HomeToolbar } from './HomeToolbar';
 import { preloadSections, sectionPage } from './homeSections';
@@ -36,7 +37,7 @@ export function HomePage({
   const selection = useRegistered(() => new TabSelection());
   useRefresh(selection);
   useDocumentTitle(tabLabel(selection.currentTab));
-  const content = useRef<HTMLIonContentElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   // The tab bar answers a tap in its own short task; the section is then built in slices React
   // yields between, the one before staying on screen until the new one is ready.
   const shownSection = useDeferredValue(selection.currentTab);
@@ -45,7 +46,7 @@ export function HomePage({
   useLayoutEffect(() => {
     if (!toTop.current) return;
     toTop.current = false;
-    void content.current?.scrollToTop(0);
+    if (content.current) content.current.scrollTop = 0;
   }, [shownSection]);
   const [notice, setNotice] = useState<PrivacyNotice | null>(null);
   const [noticeLoading, setNoticeLoading] = useState(privacyNotice !== null);
@@ -111,11 +112,11 @@ export function HomePage({
   };
   return (
     <IonPage className="home-page" inert={noticeLoading}>
-      <IonHeader className="home-page__header">
+      <PageHeader className="home-page__header">
         <HomeToolbar tab={selection.currentTab} />
         <HomeTabBar current={selection.currentTab} onSelect={selectTab} />
-      </IonHeader>
-      <IonContent ref={content} className="home-page__content">
+      </PageHeader>
+      <PageBody ref={content} className="home-page__content">
         {/* One boundary for every section: a section whose code is still loading keeps the one before on screen. */}
         <Suspense fallback={null}>
           <ErrorBoundary
@@ -126,10 +127,10 @@ export function HomePage({
             {sectionPage(shownSection)}
           </ErrorBoundary>
         </Suspense>
-      </IonContent>
-      <IonFooter className="home-page__footer">
+      </PageBody>
+      <PageFooter className="home-page__footer">
         <BannerAdSlot />
-      </IonFooter>
+      </PageFooter>
       {notice && <notice.Dialog markup={notice.markup} onClosed={() => setNotice(null)} />}
     </IonPage>
   );

@@ -1,5 +1,4 @@
 import type { AriaAttributes, ReactNode, Ref } from 'react';
-import { IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import { Icon, type IconName } from '../common/icons';
 import './AppBar.css';
 
@@ -10,16 +9,19 @@ interface AppBarProps {
   children: ReactNode;
   /** The action at the end, if any. */
   end?: ReactNode;
+  className?: string;
 }
 
-/** The red bar at the top of the app's pages. */
-export function AppBar({ start, children, end }: AppBarProps): React.JSX.Element {
+/** The red bar at the top of the app's pages; `className` gives it another look. */
+export function AppBar({ start, children, end, className }: AppBarProps): React.JSX.Element {
   return (
-    <IonToolbar className="app-bar">
-      <IonButtons slot="start">{start}</IonButtons>
-      {children}
-      {end && <IonButtons slot="end">{end}</IonButtons>}
-    </IonToolbar>
+    <div className={className ? `app-bar ${className}` : 'app-bar'}>
+      <div className="app-bar__row">
+        <div className="app-bar__actions app-bar__actions--start">{start}</div>
+        <div className="app-bar__middle">{children}</div>
+        {end && <div className="app-bar__actions app-bar__actions--end">{end}</div>}
+      </div>
+    </div>
   );
 }
 
@@ -28,6 +30,8 @@ interface BarButtonProps extends Pick<AriaAttributes, 'aria-haspopup' | 'aria-ex
   icon: IconName;
   iconSize?: number;
   onClick: () => void;
+  /** Pressing it leaves focus (and the on-screen keyboard) where it was. */
+  keepsFocus?: boolean;
   ref?: Ref<HTMLButtonElement>;
 }
 
@@ -41,10 +45,18 @@ export function BarButton({
   icon,
   iconSize = 24,
   onClick,
+  keepsFocus = false,
   ...button
 }: BarButtonProps): React.JSX.Element {
   return (
-    <button type="button" className="app-bar__button" aria-label={label} onClick={onClick} {...button}>
+    <button
+      type="button"
+      className="app-bar__button"
+      aria-label={label}
+      onClick={onClick}
+      onMouseDown={keepsFocus ? (event) => event.preventDefault() : undefined}
+      {...button}
+    >
       <Icon name={icon} size={iconSize} />
     </button>
   );
@@ -59,12 +71,12 @@ export function BarTitle({
   centred?: boolean;
 }): React.JSX.Element {
   return (
-    <IonTitle
+    <div
       className={centred ? 'app-bar__title app-bar__title--centred' : 'app-bar__title'}
       role="heading"
       aria-level={1}
     >
       <span className="app-bar__title-text">{children}</span>
-    </IonTitle>
+    </div>
   );
 }

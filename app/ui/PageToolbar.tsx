@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonHeader } from '@ionic/react';
 import { AppBar, BarButton } from './AppBar';
+import { PageHeader } from './PageFrame';
 import './PageToolbar.css';
 
 interface PageToolbarProps {
@@ -13,13 +13,13 @@ interface PageToolbarProps {
 /** The bar of the pushed browse pages: back arrow, a centred middle, close button. */
 export function PageToolbar({ children, onClose }: PageToolbarProps): React.JSX.Element {
   return (
-    <IonHeader className="ion-no-border">
+    <PageHeader>
       <AppBar
         start={<BarButton label="Back" icon="arrowBack" onClick={onClose} />}
         end={<BarButton label="Close" icon="close" onClick={onClose} />}
       >
         <div className="page-toolbar__middle">{children}</div>
       </AppBar>
-    </IonHeader>
+    </PageHeader>
   );
 }

@@ -1,6 +1,7 @@
 import { startTransition, useLayoutEffect, useState, type Key, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { rowsToBuild } from './lazyRows';
+import { pageScroller } from './PageFrame';
 
 /** Rows built beyond the screen on either side, so focus moving on by keyboard finds the next one. */
 const OVERSCAN = 8;
@@ -12,7 +13,7 @@ interface LazyRowsOptions {
   rowHeight: number;
   /** Space above the first row and below the last. */
   padding?: number;
-  /** The column, inside the page's `ion-content`, whose scroller moves the rows. */
+  /** The column, inside the page's body, whose scroller moves the rows. */
   column: RefObject<HTMLElement | null>;
   /** Rows to build wherever the screen is: the one that holds focus, if one does. */
   kept: () => readonly number[];
@@ -26,17 +27,9 @@ interface LazyRowsOptions {
 export function useLazyRows({ count, rowKey, rowHeight, padding = 0, column, kept }: LazyRowsOptions) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    let left = false;
-    void column.current
-      ?.closest('ion-content')
-      ?.getScrollElement()
-      .then((element) => {
-        // The rows beyond the screen come with it, in slices of their own after the first paint.
-        if (!left) startTransition(() => setScroller(element));
-      });
-    return () => {
-      left = true;
-    };
+    const element = column.current && pageScroller(column.current);
+    // The rows beyond the screen come with it, in slices of their own after the first paint.
+    if (element) startTransition(() => setScroller(element));
   }, [column]);
   // The app is not built with the React Compiler, so the virtualizer's unmemoizable API costs nothing.
   // eslint-disable-next-line react-hooks/incompatible-library

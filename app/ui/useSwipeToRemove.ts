@@ -100,9 +100,8 @@ export function useSwipeToRemove(options: SwipeOptions) {
 
   const shown = offset > 0;
   useEffect(() => {
-    const row = rowRef.current;
-    if (!shown || !row) return;
-    return watchScroll(row, () => {
+    if (!shown) return;
+    return watchScroll(() => {
       if (!gesture.current?.sliding && !removing.current) moveTo(0, SETTLE_MS);
     });
   }, [shown]);
