@@ -10,6 +10,7 @@ import { showOnlyNavigationBar } from './platform/systemChrome';
 import { answerStepAsideRequests, claimTab, takeTabOver } from './platform/tabLock';
 import { showFatalError } from './shell/appDialogs';
 import { navigation } from './common/navigation';
+import { PageBody } from './ui/PageFrame';
 import { Spinner } from './ui/Spinner';
 import './LoadingPage.css';
 
@@ -108,15 +109,14 @@ export function LoadingPage({
   }
   return (
     <IonPage>
-      {/* Plain elements only: this page is drawn on the start's busiest moment. */}
-      <main className="loading-page">
+      <PageBody className="loading-page">
         <div className="loading-page__column">
           <img className="loading-page__logo" src={LOGO_SOURCE} alt="Lutora" fetchPriority="high" />
           <div role="progressbar" aria-label="Loading" className="loading-page__progress">
             <Spinner className="loading-page__spinner" />
           </div>
         </div>
-      </main>
+      </PageBody>
     </IonPage>
   );
 }
