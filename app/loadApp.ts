@@ -8,6 +8,7 @@ import './common/icons.css';
 import './common/appAlert.css';
 import './common/snackBar.css';
 import './theme.css';
+import { nextTask } from './platform/nextTask';
 
 /**
  * Loads the app in steps, React, then Ionic, then the app itself, so each step's modules evaluate
@@ -17,9 +18,11 @@ import './theme.css';
 export async function loadApp(container: HTMLElement): Promise<void> {
   await import('react-dom/client');
   const { setUpIonic } = await import('./ionicSetup');
+  // Ionic's modules took this task; its set-up takes the next.
+  await nextTask();
   setUpIonic();
   const { startApp } = await import('./startApp');
-  // The app's modules took this task; its set-up takes the next.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // Likewise the app's modules and its set-up.
+  await nextTask();
   startApp(container);
 }

@@ -17,6 +17,7 @@ import type { Box } from './box/box';
 import { boxPreferenceStore, moveInPlatformPreferences, readPlatformPreferences } from './preferenceBox';
 import { loadPreferences } from './preferences';
 import { loadAssetText } from '../platform/assets';
+import { forEachInSlices } from '../platform/slicedLoop';
 import { documentsDirectory } from '../platform/documents';
 import { type PreferenceStore, platformPreferences } from '../platform/platformPreferences';
 
@@ -156,15 +157,16 @@ export class DataRepository {
     return this.tableParsed;
   }
 
-  private addRecipes(rows: readonly string[]): void {
-    for (const row of rows) {
+  /** Parsed in slices: the whole table in one go was a long task while the app's code loads. */
+  private addRecipes(rows: readonly string[]): Promise<void> {
+    return forEachInSlices(rows, (row) => {
       const recipe = parseRecipeRow(row);
       const images = this.imagesByCategory.get(recipe.category) ?? [];
       images.push(recipe.image);
       this.imagesByCategory.set(recipe.category, images);
       // Map.set on a known id keeps its first position, which is what a later duplicate row does.
       this.recipesById.set(recipe.id, recipe);
-    }
+    });
   }
 
   /** Opens the four boxes and the preference flags' box in one task: one message to the worker. */

@@ -7,6 +7,9 @@ import { openLink } from '../platform/linkOpener';
 import type { PrivacyNoticeDialogProps } from './privacyNotice';
 import './PrivacyNoticeDialog.css';
 
+/** The policy text's box, by its class. */
+export const POLICY_CLASS = 'privacy-notice__policy';
+
 /** Links in the policy open outside the app, never in its own window. */
 function openPolicyLink(event: MouseEvent<HTMLElement>): void {
   const link = (event.target as Element).closest('a[href]');
@@ -42,7 +45,7 @@ export function PrivacyNoticeDialog({ markup, onClosed }: PrivacyNoticeDialogPro
         </FixedScaleText>
         <hr className="privacy-notice__divider" />
         <div
-          className="privacy-notice__policy"
+          className={POLICY_CLASS}
           onClick={openPolicyLink}
           tabIndex={0}
           aria-label="Policy text"

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { flag, PRIVATE_POLICY_KEY } from '../data/preferences';
 import { loadAssetText } from '../platform/assets';
+import { nextTask } from '../platform/nextTask';
+import { layOutAhead } from '../common/layOutAhead';
 
 export const POLICY_ASSET = 'assets/policy.txt';
 
@@ -19,6 +21,8 @@ export interface PrivacyNotice {
 /** The policy document parsed and written back as normalised markup, stripped of anything active or styled. */
 export async function policyMarkup(html: string): Promise<string> {
   const { default: DOMPurify } = await import('dompurify');
+  // The sanitiser's module took this task; the policy's parsing takes the next.
+  await nextTask();
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   // Styles could cover the screen and hide "Ok": the notice keeps the app's own look.
   return DOMPurify.sanitize(parsed.documentElement.outerHTML, {
@@ -32,10 +36,14 @@ export async function policyMarkup(html: string): Promise<string> {
  * done and only when this start shows the notice, so neither weighs on the start.
  */
 async function loadPrivacyNotice(): Promise<PrivacyNotice> {
-  const [markup, { PrivacyNoticeDialog }] = await Promise.all([
+  // Asked for while home's first render commits: the requests start in a task of their own.
+  await nextTask();
+  const [markup, { PrivacyNoticeDialog, POLICY_CLASS }] = await Promise.all([
     loadAssetText(POLICY_ASSET).then(policyMarkup),
     import('./PrivacyNoticeDialog'),
   ]);
+  await nextTask();
+  layOutAhead(markup, POLICY_CLASS);
   return { markup, Dialog: PrivacyNoticeDialog };
 }
 
