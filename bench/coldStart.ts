@@ -3,7 +3,7 @@
  * worker, empty storage, so OPFS is the real on-disk one), the CPU slowed by a factor, and the
  * moments the page reaches, in milliseconds since navigation start.
  */
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -48,33 +48,53 @@ function stampStartUp({ interactive, line }: { interactive: string[]; line: stri
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-/** Loads `url` cold at `cpuSlowdown`× until every selector of `interactive` matches. */
-export async function coldLoad(url: string, cpuSlowdown: number, interactive: string[]): Promise<StartMarks> {
+/**
+ * Runs `measure` on a phone with a fresh profile on disk and the CPU slowed `cpuSlowdown`×, then
+ * closes the browser and removes the profile.
+ */
+export async function withFreshPhone<T>(
+  cpuSlowdown: number,
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
   const profile = mkdtempSync(join(tmpdir(), 'lutora-bench-'));
   let context: BrowserContext | undefined;
   try {
     const phone = await launchPhone(profile);
     context = phone.context;
-    const { page } = phone;
-    const cdp = await context.newCDPSession(page);
+    const cdp = await context.newCDPSession(phone.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(stampStartUp, { interactive, line: INTERACTIVE_LINE });
-    const interactiveLine = page.waitForEvent('console', {
-      predicate: (message) => message.text() === INTERACTIVE_LINE,
-      timeout: 30_000,
-    });
-    await page.goto(url, { waitUntil: 'commit' });
-    try {
-      await interactiveLine;
-    } catch (error) {
-      const reached = await page.evaluate(() => (window as unknown as { startMarks: object }).startMarks);
-      throw new Error(`${url} never became interactive; reached ${JSON.stringify(reached)}`, {
-        cause: error,
-      });
-    }
-    return await page.evaluate(() => (window as unknown as { startMarks: StartMarks }).startMarks);
+    return await measure(phone.page);
   } finally {
     await context?.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/**
+ * Opens `url` in `page` and settles once every selector of `interactive` matches, having evaluated
+ * nothing in the page meanwhile; the page's marks are then in `window.startMarks`.
+ */
+export async function openUntilInteractive(page: Page, url: string, interactive: string[]): Promise<void> {
+  await page.addInitScript(stampStartUp, { interactive, line: INTERACTIVE_LINE });
+  const interactiveLine = page.waitForEvent('console', {
+    predicate: (message) => message.text() === INTERACTIVE_LINE,
+    timeout: 30_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  try {
+    await interactiveLine;
+  } catch (error) {
+    const reached = await page.evaluate(() => (window as unknown as { startMarks: object }).startMarks);
+    throw new Error(`${url} never became interactive; reached ${JSON.stringify(reached)}`, {
+      cause: error,
+    });
+  }
+}
+
+/** Loads `url` cold at `cpuSlowdown`× until every selector of `interactive` matches. */
+export function coldLoad(url: string, cpuSlowdown: number, interactive: string[]): Promise<StartMarks> {
+  return withFreshPhone(cpuSlowdown, async (page) => {
+    await openUntilInteractive(page, url, interactive);
+    return page.evaluate(() => (window as unknown as { startMarks: StartMarks }).startMarks);
+  });
 }

@@ -1,6 +1,6 @@
 /**
  * The long main-thread tasks of a first start in headless Chromium: a fresh profile (so the privacy
- * notice shows), the CPU slowed 4×, traced from navigation until the notice is up and the idle
+ * notice shows), the CPU slowed 4×, traced from navigation until home is interactive and the idle
  * work after it has run. Prints each run's tasks over 50 ms, longest first, each with what took
  * most of it, and the time over 50 ms of all of them summed (what a blocking-time audit counts):
  * medians over the runs. Task lengths are the main thread's CPU time (slowed with it), so other
@@ -8,10 +8,8 @@
  *
  *   npx tsx bench/startTasks.ts   (builds first; SKIP_BUILD=1 reuses dist/, BENCH_PORT sets the port)
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { launchPhone, startPreviewServer } from './previewServer';
+import { startPreviewServer } from './previewServer';
+import { APP_INTERACTIVE, openUntilInteractive, withFreshPhone } from './coldStart';
 import { cpuMs, TASK, traceMainThread, type TraceEvent } from './mainThreadTrace';
 import { median } from './timing';
 import { sized } from './benchSize';
@@ -64,24 +62,18 @@ function mainWork(task: TraceEvent, events: readonly TraceEvent[]): string {
 }
 
 async function firstStart(url: string): Promise<LongTask[]> {
-  const profile = mkdtempSync(join(tmpdir(), 'lutora-bench-'));
-  const { context, page } = await launchPhone(profile);
-  try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  return withFreshPhone(SLOWDOWN, async (page) => {
+    // Nothing of Playwright's runs in the page while it is traced: it would be a long task of its own.
     const events = await traceMainThread(page, async () => {
-      await page.goto(url);
-      await page.getByRole('dialog', { name: 'Privacy Policy' }).waitFor({ timeout: 60_000 });
+      await openUntilInteractive(page, url, APP_INTERACTIVE);
       await page.waitForTimeout(IDLE_WAIT_MS);
     });
+    await page.getByRole('dialog', { name: 'Privacy Policy' }).waitFor({ timeout: 60_000 });
     return events
       .filter((event) => event.name === TASK && cpuMs(event) > LONG_MS)
       .map((task) => ({ ms: cpuMs(task), what: mainWork(task, events) }))
       .sort((a, b) => b.ms - a.ms);
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
+  });
 }
 
 const server = await startPreviewServer(PORT);

@@ -11,6 +11,7 @@ export interface PreferenceStore {
 /**
  * The platform's own preference store. On the web it is `localStorage`, which the browser writes
  * to disk only seconds after a change, so a crash loses recent changes: the app keeps its flags
- * in a box instead and reads this store once, to bring over what older versions kept here.
+ * in a box instead, and brings over once what older versions kept here (the store is read at every
+ * start, while the box opens, as only the open box tells whether that was done).
  */
 export const platformPreferences: PreferenceStore = Preferences;
